@@ -1,0 +1,150 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { loadAsync } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Easing, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from './navigation';
+import { linking } from './navigation';
+import { fontFiles } from './platform/font_files';
+import { LocalizationRoot, localizationService, useTranslate } from './platform/localization_service';
+import { mobileAdsService } from './platform/mobile_ads_service';
+import { applySystemBarStyle } from './platform/system_bars';
+import { FactesScreen } from './screens/factes_screen';
+import { FamousBornScreen } from './screens/famus_born_screen';
+import { HomeScreen } from './screens/home_screen';
+import { NewDetailes } from './screens/new_detailes';
+import { font } from './theme/fonts';
+import { colors, motion } from './theme/tokens';
+import { AboutDialogHost } from './widgets/about_dialog';
+import { SharedElementHost } from './widgets/shared_element';
+
+export const appTitle = 'Velmora App By Kesto';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.pageBackground, card: colors.pageBackground },
+};
+
+const fade = {
+  animation: 'timing',
+  config: { duration: motion.pageFadeMs, easing: Easing.linear },
+} as const;
+
+/** Every push and pop: a linear fade of the same length both ways. */
+export const pageTransition: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: colors.pageBackground },
+  transitionSpec: { open: fade, close: fade },
+  cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The application root: dark theme, the page stack, and the surfaces drawn above the pages. */
+export function MyApp() {
+  useTranslate(); // a language switch rebuilds the whole tree from here
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.page}>
+        <NavigationContainer
+          theme={theme}
+          linking={linking}
+          documentTitle={{ formatter: () => appTitle }}
+        >
+          <Stack.Navigator initialRouteName="HomeScreen" screenOptions={pageTransition}>
+            <Stack.Screen name="HomeScreen" component={HomeScreen} />
+            <Stack.Screen name="NewDetailes" component={NewDetailes} />
+            <Stack.Screen name="FactesScreen" component={FactesScreen} />
+            <Stack.Screen name="FamousBornScreen" component={FamousBornScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SharedElementHost />
+        <AboutDialogHost />
+        <mobileAdsService.OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Shown instead of the app when the language file cannot be read. */
+export function TranslationErrorView({ message }: { message: string }) {
+  return (
+    <View style={styles.errorPage} accessibilityRole="alert">
+      <Text style={[styles.errorTitle, font('ebrima', 700, 20)]}>
+        The app&apos;s texts could not be loaded
+      </Text>
+      <Text style={[styles.errorMessage, font('ebrima', 400, 14)]} selectable>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+let startup: Promise<void> | undefined;
+let fontsReady: Promise<unknown> = Promise.resolve();
+
+/**
+ * Start-up, once: keep the splash, start the ads SDK (never awaited), fetch the fonts, settle
+ * the language, style the bars. The root component is registered at once (Android asks for it
+ * as soon as the bundle has run) and draws nothing until this has finished.
+ */
+export function main(): Promise<void> {
+  startup ??= (async () => {
+    SplashScreen.preventAutoHideAsync().catch(() => {});
+    mobileAdsService.initialize();
+    fontsReady = loadAsync(fontFiles);
+    await localizationService.initialize();
+    applySystemBarStyle();
+  })();
+  return startup;
+}
+
+function hideSplash() {
+  SplashScreen.hideAsync().catch(() => {});
+}
+
+/** What the platform runs: the localization root with the app under it, once start-up is done. */
+export function AppEntry() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void main().then(() => {
+      if (alive) setStarted(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!started) return null;
+  return (
+    <LocalizationRoot
+      service={localizationService}
+      holdUntil={fontsReady}
+      onReady={hideSplash}
+      renderError={(message) => <TranslationErrorView message={message} />}
+    >
+      <MyApp />
+    </LocalizationRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.pageBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  errorPage: {
+    flex: 1,
+    backgroundColor: colors.pageBackground,
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+  },
+  errorTitle: { color: colors.text },
+  errorMessage: { color: colors.dateGrey },
+});

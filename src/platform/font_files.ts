@@ -1,0 +1,13 @@
+import type { FontSource } from 'expo-font';
+// (TypeScript resolves the bare module name here; Metro picks the .native or .web file.)
+
+// Android reads TrueType faces.
+export const fontFiles: Record<string, FontSource> = {
+  'ebrima-100': require('../../assets/fonts/ebrima_100.ttf'),
+  'ebrima-200': require('../../assets/fonts/ebrima_200.ttf'),
+  'ebrima-400': require('../../assets/fonts/ebrima_400.ttf'),
+  'ebrima-700': require('../../assets/fonts/ebrima_700.ttf'),
+  'ebrima-900': require('../../assets/fonts/ebrima_900.ttf'),
+  'dire-100': require('../../assets/fonts/dire_100.ttf'),
+  'tesfa-400': require('../../assets/fonts/tesfa_400.ttf'),
+};

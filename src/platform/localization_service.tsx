@@ -1,0 +1,279 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import { createInstance } from 'i18next';
+import type { i18n as I18n } from 'i18next';
+import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
+
+import type { Locale } from './locale';
+import {
+  localeId,
+  resolveStartLocale,
+  sameLocale,
+  supportedLocales,
+  translationFileName,
+} from './locale';
+
+export type Translations = Readonly<Record<string, string>>;
+/** Reads one language's file; resolves to its parsed JSON (or a module whose default it is). */
+export type TranslationLoader = () => Promise<unknown>;
+
+export const translationFolder = 'assets/translations';
+export const savedLocaleKey = 'locale';
+
+/**
+ * One loader per language. Each file is its own lazy chunk, so only the language in use is
+ * read and parsed; the other one stays on disk until the user switches.
+ */
+export const localeResourceLoaders: Readonly<Record<string, TranslationLoader>> = {
+  en_US: () => import('../../assets/translations/en-US.json'),
+  am_ET: () => import('../../assets/translations/am-ET.json'),
+};
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface LocalizationServiceOptions {
+  storage?: KeyValueStore;
+  loaders?: Readonly<Record<string, TranslationLoader>>;
+  /** The device's preferred locale as a tag ("am-ET", "en_US", "am"). */
+  deviceLocale?: () => string;
+}
+
+function platformDeviceLocale(): string {
+  const [first] = getLocales();
+  if (!first) return '';
+  return first.languageTag || [first.languageCode, first.regionCode].filter(Boolean).join('_');
+}
+
+/** Checks that a file holds one object of strings; anything else is a broken file. */
+export function toTranslations(path: string, loaded: unknown): Translations {
+  const value =
+    loaded && typeof loaded === 'object' && 'default' in loaded
+      ? (loaded as { default: unknown }).default
+      : loaded;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error(`${path} is not a JSON object of texts`);
+  }
+  for (const [key, text] of Object.entries(value)) {
+    if (typeof text !== 'string') throw new Error(`${path}: the value of "${key}" is not a text`);
+  }
+  return value as Translations;
+}
+
+type Listener = () => void;
+
+export class LocalizationService {
+  readonly i18n: I18n;
+  private readonly storage: KeyValueStore;
+  private readonly loaders: Readonly<Record<string, TranslationLoader>>;
+  private readonly deviceLocale: () => string;
+  private current: Locale = supportedLocales[0];
+  /** The language whose file is held; `translate` answers from it alone. */
+  private loadedId: string | null = null;
+  private failure: Error | null = null;
+  private generation = 0;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(options: LocalizationServiceOptions = {}) {
+    this.storage = options.storage ?? AsyncStorage;
+    this.loaders = options.loaders ?? localeResourceLoaders;
+    this.deviceLocale = options.deviceLocale ?? platformDeviceLocale;
+    this.i18n = createInstance({
+      resources: {},
+      lng: localeId(this.current),
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+      initAsync: false,
+    });
+    this.i18n.use(initReactI18next);
+    void this.i18n.init();
+  }
+
+  /** Reads the saved choice and the device locale, and settles the start locale. */
+  async initialize(): Promise<void> {
+    let saved: string | null = null;
+    try {
+      saved = await this.storage.getItem(savedLocaleKey);
+    } catch {
+      // A store that cannot be read must not keep the app from starting: use the device locale.
+      saved = null;
+    }
+    this.current = resolveStartLocale(saved || this.deviceLocale());
+  }
+
+  /** The text under `key` in the current language's file, or the key itself. Never throws. */
+  translate = (key: string): string => {
+    if (this.loadedId === null) return key;
+    const text: unknown = this.i18n.getResource(this.loadedId, 'translation', key);
+    return typeof text === 'string' ? text : key;
+  };
+
+  currentLocale(): Locale {
+    return this.current;
+  }
+
+  supportedLocaleList(): readonly Locale[] {
+    return supportedLocales;
+  }
+
+  /** Set when the current language's file could not be read or parsed. */
+  loadFailure(): Error | null {
+    return this.failure;
+  }
+
+  isLoaded(): boolean {
+    return this.loadedId !== null && this.failure === null;
+  }
+
+  /** Loads the start locale's file; the first frame waits for this. */
+  async loadCurrent(): Promise<void> {
+    const generation = ++this.generation;
+    await this.readAndApply(this.current, generation);
+  }
+
+  /**
+   * Switches language. Callers do not wait: the file is read, the app rebuilt, then the choice
+   * saved. When taps overlap only the newest one applies and saves, so the stored choice is
+   * always the last tap's.
+   */
+  async changeLocale(locale: Locale): Promise<void> {
+    if (sameLocale(locale, this.current)) return;
+    this.current = locale;
+    const generation = ++this.generation;
+    const applied = await this.readAndApply(locale, generation);
+    if (!applied) return;
+    try {
+      await this.storage.setItem(savedLocaleKey, localeId(locale));
+    } catch {
+      // Not remembered across restarts, but the switch itself worked.
+    }
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private async readAndApply(locale: Locale, generation: number): Promise<boolean> {
+    const id = localeId(locale);
+    const path = `${translationFolder}/${translationFileName(locale)}`;
+    let texts: Translations;
+    try {
+      const loader = this.loaders[id];
+      if (!loader) throw new Error(`${path} is not part of the app`);
+      texts = toTranslations(path, await loader());
+    } catch (error) {
+      if (generation !== this.generation) return false;
+      this.failure = error instanceof Error ? error : new Error(String(error));
+      this.loadedId = null;
+      this.notify();
+      return false;
+    }
+    if (generation !== this.generation) return false;
+    // Only the current language's file is held.
+    for (const other of Object.keys(this.i18n.store.data)) {
+      if (other !== id) this.i18n.removeResourceBundle(other, 'translation');
+    }
+    this.i18n.addResourceBundle(id, 'translation', texts, false, true);
+    this.loadedId = id;
+    this.failure = null;
+    void this.i18n.changeLanguage(id);
+    this.notify();
+    return true;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const localizationService = new LocalizationService();
+
+/** Plain lookups for code outside components (the catalogue). */
+export function translate(key: string): string {
+  return localizationService.translate(key);
+}
+
+const ServiceContext = createContext<LocalizationService>(localizationService);
+
+/** Subscribes the calling component to language changes and returns the lookup. */
+export function useTranslate(): (key: string) => string {
+  const service = useContext(ServiceContext);
+  useTranslation(); // re-renders the caller when i18next switches language
+  useContext(LocaleContext);
+  return service.translate;
+}
+
+const LocaleContext = createContext<string>('');
+
+export function useLocalizationService(): LocalizationService {
+  return useContext(ServiceContext);
+}
+
+export interface LocalizationRootProps {
+  service: LocalizationService;
+  /** Something else the first frame must wait for (the fonts). */
+  holdUntil?: Promise<unknown>;
+  onReady?: () => void;
+  renderError: (message: string) => ReactNode;
+  children: ReactNode;
+}
+
+type RootState = { kind: 'waiting' } | { kind: 'ready'; localeId: string } | { kind: 'failed' };
+
+/**
+ * The top of the view tree. Draws nothing until the start language's file (and whatever
+ * `holdUntil` names) is in, so no frame ever shows a key; rebuilds its child on every switch.
+ */
+export function LocalizationRoot({
+  service,
+  holdUntil,
+  onReady,
+  renderError,
+  children,
+}: LocalizationRootProps) {
+  const [state, setState] = useState<RootState>({ kind: 'waiting' });
+
+  useEffect(() => {
+    let alive = true;
+    const sync = () => {
+      if (!alive) return;
+      if (service.loadFailure()) setState({ kind: 'failed' });
+      else if (service.isLoaded()) setState({ kind: 'ready', localeId: localeId(service.currentLocale()) });
+    };
+    Promise.all([service.loadCurrent(), Promise.resolve(holdUntil).catch(() => undefined)]).then(
+      () => {
+        if (!alive) return;
+        sync();
+        onReady?.();
+        unsubscribe = service.subscribe(sync);
+      },
+    );
+    let unsubscribe = () => {};
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+    // The root lives for the whole run; it starts once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state.kind === 'waiting') return null;
+  if (state.kind === 'failed') return <>{renderError(service.loadFailure()?.message ?? '')}</>;
+  return (
+    <ServiceContext.Provider value={service}>
+      <I18nextProvider i18n={service.i18n}>
+        <LocaleContext.Provider value={state.localeId}>{children}</LocaleContext.Provider>
+      </I18nextProvider>
+    </ServiceContext.Provider>
+  );
+}

@@ -1,0 +1,214 @@
+import { createElement, useCallback, useSyncExternalStore } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  AdSize,
+  BannerHandle,
+  BannerListener,
+  BannerViewProps,
+  FullScreenCallbacks,
+  InterstitialHandle,
+  InterstitialLoadCallbacks,
+  MobileAdsService,
+} from './mobile_ads_service.types';
+
+// Android, over Google's SDK. Handles are plain frozen objects; what the service knows about
+// each ad lives in these maps, so a handle the caller still holds after `dispose` is inert.
+
+/** created: not asked to load yet; loading: its SDK view is mounted; answered: first answer in. */
+type BannerPhase = 'created' | 'loading' | 'answered' | 'disposed';
+
+interface BannerRecord {
+  readonly size: AdSize;
+  readonly listener: BannerListener;
+  phase: BannerPhase;
+  readonly watchers: Set<() => void>;
+}
+
+const banners = new WeakMap<BannerHandle, BannerRecord>();
+
+function setBannerPhase(record: BannerRecord, phase: BannerPhase) {
+  record.phase = phase;
+  record.watchers.forEach((watch) => watch());
+}
+
+/** No targeting: the same object on every render, so the SDK view never sees a new request. */
+const plainRequest = {};
+
+function sdkBannerSize({ width, height }: AdSize): string {
+  return width === 320 && height === 50 ? BannerAdSize.BANNER : `${width}x${height}`;
+}
+
+/**
+ * The SDK requests its banner when its view is mounted, so this view is the load. The SDK's
+ * view measures 0 × 0 until the ad is in, which keeps the slot empty while it waits.
+ */
+function BannerView({ ad }: BannerViewProps) {
+  const record = banners.get(ad);
+  const subscribe = useCallback(
+    (watch: () => void) => {
+      record?.watchers.add(watch);
+      return () => record?.watchers.delete(watch);
+    },
+    [record],
+  );
+  const phase = useSyncExternalStore(subscribe, () => record?.phase ?? 'disposed');
+  if (!record || phase === 'created' || phase === 'disposed') return null;
+
+  // A banner refreshes itself; a refresh that fails keeps the previous ad on screen, so only
+  // the first answer tells the slot whether there is anything to show.
+  const answer = (report: () => void) => {
+    if (record.phase !== 'loading') return;
+    setBannerPhase(record, 'answered');
+    report();
+  };
+  return createElement(BannerAd, {
+    unitId: ad.unitId,
+    size: sdkBannerSize(record.size),
+    requestOptions: plainRequest,
+    onAdLoaded: () => answer(() => record.listener.onLoaded(ad)),
+    onAdFailedToLoad: (error: Error) => answer(() => record.listener.onLoadFailed(ad, error)),
+  });
+}
+
+type InterstitialPhase = 'loading' | 'ready' | 'showing' | 'done' | 'disposed';
+
+interface InterstitialRecord {
+  readonly sdkAd: InterstitialAd;
+  readonly stopListening: (() => void)[];
+  phase: InterstitialPhase;
+  fullScreen?: FullScreenCallbacks;
+}
+
+const interstitials = new WeakMap<InterstitialHandle, InterstitialRecord>();
+
+function release(handle: InterstitialHandle) {
+  const record = interstitials.get(handle);
+  if (!record) return;
+  interstitials.delete(handle);
+  record.phase = 'disposed';
+  record.stopListening.forEach((stop) => stop());
+  record.sdkAd.removeAllListeners();
+}
+
+/** Ends a show once: the SDK may report a failed show both as an event and as a rejection. */
+function endShow(handle: InterstitialHandle, report: (callbacks: FullScreenCallbacks) => void) {
+  const record = interstitials.get(handle);
+  if (!record || record.phase !== 'showing') return;
+  record.phase = 'done';
+  if (record.fullScreen) report(record.fullScreen);
+}
+
+function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
+  const handle: InterstitialHandle = Object.freeze({ unitId, kind: 'interstitial' });
+  let sdkAd: InterstitialAd;
+  try {
+    sdkAd = InterstitialAd.createForAdRequest(unitId);
+  } catch (error) {
+    // A request that cannot even be made is a failed load, and answers always come later.
+    setTimeout(() => callbacks.onLoadFailed(error), 0);
+    return;
+  }
+  const record: InterstitialRecord = { sdkAd, stopListening: [], phase: 'loading' };
+  interstitials.set(handle, record);
+  record.stopListening.push(
+    sdkAd.addAdEventListener(AdEventType.LOADED, () => {
+      if (record.phase !== 'loading') return;
+      record.phase = 'ready';
+      callbacks.onLoaded(handle);
+    }),
+    sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (record.phase === 'loading') {
+        release(handle);
+        callbacks.onLoadFailed(error);
+      } else {
+        endShow(handle, (fullScreen) => fullScreen.onShowFailed(handle, error));
+      }
+    }),
+    sdkAd.addAdEventListener(AdEventType.CLOSED, () => {
+      endShow(handle, (fullScreen) => fullScreen.onDismissed(handle));
+    }),
+  );
+  sdkAd.load();
+}
+
+function showInterstitial(handle: InterstitialHandle) {
+  const record = interstitials.get(handle);
+  // While it is on screen the first show will answer; an ad shown once cannot be shown again.
+  if (!record || record.phase === 'showing') return;
+  if (record.phase !== 'ready') {
+    setTimeout(() => {
+      if (interstitials.get(handle) !== record) return;
+      record.fullScreen?.onShowFailed(handle, new Error('This interstitial was already shown'));
+    }, 0);
+    return;
+  }
+  const failShow = (error: unknown) =>
+    endShow(handle, (fullScreen) => fullScreen.onShowFailed(handle, error));
+  record.phase = 'showing';
+  try {
+    record.sdkAd.show().catch(failShow);
+  } catch (error) {
+    setTimeout(() => failShow(error), 0);
+  }
+}
+
+function NoOverlay() {
+  return null;
+}
+
+export const mobileAdsService: MobileAdsService = {
+  initialize() {
+    // Requests made before the SDK has started simply wait for it, so nothing waits on this,
+    // and a failed start only means that ads fail to load.
+    try {
+      mobileAds()
+        .initialize()
+        .catch(() => {});
+    } catch {
+      // The same: no ads, but the app runs.
+    }
+  },
+
+  createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerHandle {
+    const handle: BannerHandle = Object.freeze({ unitId, kind: 'banner' });
+    banners.set(handle, { size, listener, phase: 'created', watchers: new Set() });
+    return handle;
+  },
+
+  loadBanner(ad: BannerHandle) {
+    const record = banners.get(ad);
+    if (record?.phase === 'created') setBannerPhase(record, 'loading');
+  },
+
+  BannerView,
+  loadInterstitial,
+
+  setFullScreenCallbacks(ad: InterstitialHandle, callbacks: FullScreenCallbacks) {
+    const record = interstitials.get(ad);
+    if (record) record.fullScreen = callbacks;
+  },
+
+  showInterstitial,
+
+  dispose(ad: BannerHandle | InterstitialHandle) {
+    if (ad.kind === 'banner') {
+      const record = banners.get(ad);
+      if (!record) return;
+      banners.delete(ad);
+      // Unmounts the SDK's view, which destroys the native banner.
+      setBannerPhase(record, 'disposed');
+      record.watchers.clear();
+    } else {
+      release(ad);
+    }
+  },
+
+  // The SDK draws interstitials in an activity of its own, above the whole app.
+  OverlayHost: NoOverlay,
+};

@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../settings';
+import type {
+  AdSize,
+  BannerHandle,
+  BannerListener,
+  BannerViewProps,
+  FullScreenCallbacks,
+  InterstitialHandle,
+  InterstitialLoadCallbacks,
+  MobileAdsService,
+} from './mobile_ads_service.types';
+
+// There is no AdMob for the web. This stand-in keeps the SDK's timing and callbacks (every
+// answer comes later, a shown interstitial covers the app until closed) so the pages behave
+// in a browser as they do on a phone, and browser tests can drive the ads.
+
+export interface WebAdsOptions {
+  /** Read at each request. 'off' makes every request fail, like an ad unit with no fill. */
+  adsMode?: () => 'test' | 'off';
+  /** How long a request takes to answer. */
+  answerDelayMs?: () => number;
+}
+
+type Watchers = Set<() => void>;
+
+function notify(watchers: Watchers) {
+  watchers.forEach((watch) => watch());
+}
+
+type BannerPhase = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+interface BannerRecord {
+  readonly size: AdSize;
+  readonly listener: BannerListener;
+  phase: BannerPhase;
+  timer?: ReturnType<typeof setTimeout>;
+  readonly watchers: Watchers;
+}
+
+type InterstitialPhase = 'loading' | 'ready' | 'showing' | 'done';
+
+interface InterstitialRecord {
+  phase: InterstitialPhase;
+  timer?: ReturnType<typeof setTimeout>;
+  fullScreen?: FullScreenCallbacks;
+}
+
+const noFill = () =>
+  new Error('No fill: ads are switched off in this build (EXPO_PUBLIC_ADS_MODE)');
+
+export function createWebAdsService({
+  adsMode = () => settings.adsMode,
+  answerDelayMs = () => 300 + Math.random() * 500,
+}: WebAdsOptions = {}): MobileAdsService {
+  const banners = new WeakMap<BannerHandle, BannerRecord>();
+  const interstitials = new WeakMap<InterstitialHandle, InterstitialRecord>();
+  const overlay = {
+    shown: null as InterstitialHandle | null,
+    hosts: 0,
+    watchers: new Set() as Watchers,
+  };
+
+  function setBannerPhase(record: BannerRecord, phase: BannerPhase) {
+    record.phase = phase;
+    notify(record.watchers);
+  }
+
+  function setShown(ad: InterstitialHandle | null) {
+    overlay.shown = ad;
+    notify(overlay.watchers);
+  }
+
+  /** The stand-in for the network; `dispose` clears the timer, so a disposed ad never answers. */
+  function later(answer: () => void) {
+    return setTimeout(answer, answerDelayMs());
+  }
+
+  function BannerView({ ad }: BannerViewProps) {
+    const record = banners.get(ad);
+    const subscribe = useCallback(
+      (watch: () => void) => {
+        record?.watchers.add(watch);
+        return () => record?.watchers.delete(watch);
+      },
+      [record],
+    );
+    const phase = useSyncExternalStore(subscribe, () => record?.phase ?? 'disposed');
+    if (!record || phase !== 'loaded') return null;
+    return (
+      <View
+        testID="ad.banner"
+        accessible
+        accessibilityLabel="Test ad"
+        style={[styles.banner, { width: record.size.width, height: record.size.height }]}
+      >
+        <Text style={styles.bannerText}>Test ad</Text>
+      </View>
+    );
+  }
+
+  function close(ad: InterstitialHandle) {
+    const record = interstitials.get(ad);
+    if (!record || record.phase !== 'showing') return;
+    record.phase = 'done';
+    setShown(null);
+    record.fullScreen?.onDismissed(ad);
+  }
+
+  function OverlayHost() {
+    const subscribe = useCallback((watch: () => void) => {
+      overlay.watchers.add(watch);
+      return () => overlay.watchers.delete(watch);
+    }, []);
+    const shown = useSyncExternalStore(subscribe, () => overlay.shown);
+    useEffect(() => {
+      overlay.hosts += 1;
+      return () => {
+        overlay.hosts -= 1;
+      };
+    }, []);
+    if (!shown) return null;
+    return (
+      <View testID="ad.interstitial" style={styles.cover} accessibilityViewIsModal aria-modal>
+        <View style={styles.creative}>
+          <Text style={styles.coverTitle}>Test ad</Text>
+          <Text style={styles.coverText}>Interstitial</Text>
+        </View>
+        <Pressable
+          testID="ad.interstitial.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          onPress={() => close(shown)}
+          style={styles.close}
+        >
+          <Text style={styles.closeMark}>✕</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  function failShowLater(ad: InterstitialHandle, record: InterstitialRecord, why: string) {
+    setTimeout(() => {
+      if (interstitials.get(ad) === record) record.fullScreen?.onShowFailed(ad, new Error(why));
+    }, 0);
+  }
+
+  return {
+    initialize() {},
+
+    createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerHandle {
+      const handle: BannerHandle = Object.freeze({ unitId, kind: 'banner' });
+      banners.set(handle, { size, listener, phase: 'created', watchers: new Set() });
+      return handle;
+    },
+
+    loadBanner(ad: BannerHandle) {
+      const record = banners.get(ad);
+      if (record?.phase !== 'created') return;
+      setBannerPhase(record, 'loading');
+      record.timer = later(() => {
+        if (adsMode() === 'off') {
+          setBannerPhase(record, 'failed');
+          record.listener.onLoadFailed(ad, noFill());
+        } else {
+          setBannerPhase(record, 'loaded');
+          record.listener.onLoaded(ad);
+        }
+      });
+    },
+
+    BannerView,
+
+    loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
+      const handle: InterstitialHandle = Object.freeze({ unitId, kind: 'interstitial' });
+      const record: InterstitialRecord = { phase: 'loading' };
+      interstitials.set(handle, record);
+      record.timer = later(() => {
+        if (adsMode() === 'off') {
+          interstitials.delete(handle);
+          callbacks.onLoadFailed(noFill());
+        } else {
+          record.phase = 'ready';
+          callbacks.onLoaded(handle);
+        }
+      });
+    },
+
+    setFullScreenCallbacks(ad: InterstitialHandle, callbacks: FullScreenCallbacks) {
+      const record = interstitials.get(ad);
+      if (record) record.fullScreen = callbacks;
+    },
+
+    showInterstitial(ad: InterstitialHandle) {
+      const record = interstitials.get(ad);
+      if (!record || record.phase === 'showing') return;
+      // The SDK refuses these too: an ad shows once, one at a time, and only on a screen.
+      if (record.phase !== 'ready') return failShowLater(ad, record, 'This ad was already shown');
+      if (overlay.shown) return failShowLater(ad, record, 'Another ad is on screen');
+      if (overlay.hosts === 0) return failShowLater(ad, record, 'No OverlayHost is mounted');
+      record.phase = 'showing';
+      setShown(ad);
+    },
+
+    dispose(ad: BannerHandle | InterstitialHandle) {
+      if (ad.kind === 'banner') {
+        const record = banners.get(ad);
+        if (!record) return;
+        banners.delete(ad);
+        clearTimeout(record.timer);
+        setBannerPhase(record, 'disposed');
+        record.watchers.clear();
+        return;
+      }
+      const record = interstitials.get(ad);
+      if (!record) return;
+      interstitials.delete(ad);
+      clearTimeout(record.timer);
+      if (overlay.shown === ad) setShown(null);
+    },
+
+    OverlayHost,
+  };
+}
+
+export const mobileAdsService: MobileAdsService = createWebAdsService();
+
+const styles = StyleSheet.create({
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#202124',
+    borderWidth: 1,
+    borderColor: '#5F6368',
+  },
+  bannerText: { color: '#E8EAED', fontSize: 11 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  creative: {
+    width: '80%',
+    maxWidth: 480,
+    aspectRatio: 3 / 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#202124',
+    borderWidth: 1,
+    borderColor: '#5F6368',
+  },
+  coverTitle: { color: '#E8EAED', fontSize: 20 },
+  coverText: { color: '#9AA0A6', fontSize: 13 },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  closeMark: { color: '#FFFFFF', fontSize: 18 },
+});

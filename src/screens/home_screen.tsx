@@ -1,0 +1,147 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useReducer } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+
+import type { StarModel } from '../models/star_model';
+import type { RootStackParamList } from '../navigation';
+import { amharicET, canonicalLanguageCode, englishUS } from '../platform/locale';
+import { useLocalizationService, useTranslate } from '../platform/localization_service';
+import { useHomeAdTriggers } from '../services/ad_triggers';
+import { BannerAdmob } from '../services/banner_admob';
+import { settings } from '../settings';
+import { colors, homeHeader, rowCard } from '../theme/tokens';
+import { aboutDialg } from '../widgets/about_dialog';
+import { assetSource } from '../utils/assets';
+import { allStars } from '../utils/constants';
+import type { SliverPersistantDelegate } from '../utils/header_geometry';
+import { CollapsingHeader } from '../utils/sliver_persistant_delegate';
+import { SharedElement } from '../widgets/shared_element';
+import { starNameAndDisc } from '../widgets/star_name_and_disc';
+
+type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
+
+/** The picture's width over its height, from the bundled asset's own size. */
+export function aspectRatioOf(name: string): number {
+  const source = assetSource(name);
+  const resolved = source ? Image.resolveAssetSource(source) : undefined;
+  return resolved?.width && resolved?.height ? resolved.width / resolved.height : 1;
+}
+
+/** The sign's picture in its white pill outline; it flies between pages under the sign's id. */
+export function signImageFrame(star: StarModel, height: number) {
+  return (
+    <SharedElement tag={star.id}>
+      <View style={[styles.imageFrame, { height, width: (height - 4) * aspectRatioOf(star.image) + 4 }]}>
+        <Image source={assetSource(star.image)} resizeMode="contain" style={styles.image} />
+      </View>
+    </SharedElement>
+  );
+}
+
+/** The first page: the twelve signs under the collapsing header. */
+export function HomeScreen({ navigation }: Props) {
+  const translate = useTranslate();
+  const service = useLocalizationService();
+  const { height: H } = useWindowDimensions();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const scrollY = useSharedValue(0);
+  const { onRowTap } = useHomeAdTriggers();
+  const stars = allStars();
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+
+  const _toggleLanguage = useCallback(() => {
+    const code = canonicalLanguageCode(service.currentLocale().languageCode);
+    void service.changeLocale(code === 'en' ? amharicET : englishUS);
+    rebuild();
+  }, [service]);
+
+  const delegate: SliverPersistantDelegate = {
+    ...homeHeader,
+    onToggleLanguage: _toggleLanguage,
+  };
+
+  const imageHeight = rowCard.imageHeightShare * H;
+  const renderItem: ListRenderItem<StarModel> = ({ item }) => (
+    <Pressable
+      onPress={() => {
+        onRowTap();
+        navigation.push('NewDetailes', { id: item.id });
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name} (${item.disc}) ${item.date}`}
+      testID={`home.row.${item.id}`}
+      style={styles.card}
+    >
+      {signImageFrame(item, imageHeight)}
+      <View style={styles.gap} />
+      <View style={styles.nameBlock}>{starNameAndDisc(item)}</View>
+    </Pressable>
+  );
+
+  const languageLabel =
+    canonicalLanguageCode(service.currentLocale().languageCode) === 'en'
+      ? translate('switchToAmharic')
+      : translate('switchToEnglish');
+
+  return (
+    <View style={styles.page}>
+      <Animated.FlatList
+        data={stars}
+        keyExtractor={(star) => star.id}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        overScrollMode="always"
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        contentContainerStyle={{ minHeight: H + 1 }}
+        ListHeaderComponent={
+          <>
+            <View style={{ height: homeHeader.expandedHeight }} />
+            <BannerAdmob unitId={settings.homeTopBannerUnitId} fullWidth />
+          </>
+        }
+        ListFooterComponent={<BannerAdmob unitId={settings.homeBottomBannerUnitId} fullWidth />}
+        testID="home.list"
+      />
+      <CollapsingHeader
+        delegate={delegate}
+        scrollY={scrollY}
+        title={translate('zodiac')}
+        aboutLabel={translate('aboutButton')}
+        languageLabel={languageLabel}
+        onAbout={() => aboutDialg(navigation)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: rowCard.radius,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    marginHorizontal: rowCard.marginHorizontal,
+    marginVertical: rowCard.marginVertical,
+    padding: rowCard.padding,
+  },
+  gap: { width: rowCard.imageGap },
+  nameBlock: { flex: 1 },
+  imageFrame: {
+    padding: rowCard.imageInset,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    borderRadius: rowCard.outlineRadius,
+  },
+  image: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,38 @@
+/** Colours, sizes and timings the app's look depends on. */
+export const colors = {
+  pageBackground: '#181727',
+  controlFill: '#1F1D34',
+  controlBorder: 'rgba(255,255,255,0.541)', // 0x8A white
+  outline: '#FFFFFF',
+  text: '#FFFFFF',
+  dateGrey: '#9E9E9E',
+  indicator: '#514AB1',
+  dialogBackdrop: 'rgba(0,0,0,0.541)', // 0x8A black
+  linkTint: '#2196F3',
+  divider: 'rgba(255,255,255,0.12)',
+} as const;
+
+export const motion = {
+  /** The one page transition: a linear fade, both ways. */
+  pageFadeMs: 500,
+  dialogMs: 300,
+} as const;
+
+export const homeHeader = {
+  expandedHeight: 180,
+  collapsedHeight: 86,
+  logoMaxSize: 150,
+  logoMinSize: 40,
+} as const;
+
+export const rowCard = {
+  radius: 15,
+  marginHorizontal: 12,
+  marginVertical: 15,
+  padding: 13,
+  imageGap: 13,
+  /** Sign picture height as a share of the screen height. */
+  imageHeightShare: 0.16,
+  imageInset: 2,
+  outlineRadius: 100,
+} as const;

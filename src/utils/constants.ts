@@ -1,0 +1,111 @@
+import type { FamousBornMap, StarModel } from '../models/star_model';
+import { translate as serviceTranslate } from '../platform/localization_service';
+import type { TraitTexts } from './about_stars';
+import { createTraitTexts } from './about_stars';
+import famousBornData from './famous_born_data.json';
+
+type Translate = (key: string) => string;
+
+/** Identity and picture base names, in catalogue order. Not derived from each other on purpose. */
+export const starIdentities = [
+  { id: 'aries', image: 'aries', logo: 'ariesLogo', pl: 'ariesPl' },
+  { id: 'taurus', image: 'tawres', logo: 'tawresLogo', pl: 'tawresPl' },
+  { id: 'gemini', image: 'jemini', logo: 'jeminiLogo', pl: 'jeminiPl' },
+  { id: 'cancer', image: 'canser', logo: 'canserLogo', pl: 'canserPl' },
+  { id: 'leo', image: 'liyo', logo: 'liyoLogo', pl: 'liyoPl' },
+  { id: 'virgo', image: 'virgo', logo: 'virgoLogo', pl: 'virgoPl' },
+  { id: 'libra', image: 'libra', logo: 'libraLogo', pl: 'libraPl' },
+  { id: 'scorpio', image: 'scorpio', logo: 'scorpioLogo', pl: 'scorpioLogo' },
+  { id: 'sagittarius', image: 'sajutariyes', logo: 'sajutariyesLogo', pl: 'sajutariyesPl' },
+  { id: 'capricorn', image: 'caprikon', logo: 'caprikonLogo', pl: 'caprikonPl' },
+  { id: 'aquarius', image: 'aquaries', logo: 'aquaries', pl: 'aquaries' },
+  { id: 'pisces', image: 'pises', logo: 'pisesLogo', pl: 'pisesPl' },
+] as const;
+
+/** The translation keys of each sign's name, description and dates, in catalogue order. */
+export const starTextKeys = [
+  { name: 'ariesName', disc: 'ariesDisc', date: 'ariesDate' },
+  { name: 'tauresName', disc: 'tauresDisc', date: 'tauresDate' },
+  { name: 'jeminiName', disc: 'jeminiDisc', date: 'jeminiDate' },
+  { name: 'canserName', disc: 'canserDisc', date: 'canserDate' },
+  { name: 'leoName', disc: 'leoDisc', date: 'leoDate' },
+  { name: 'virgoName', disc: 'virgoDisc', date: 'virgoDate' },
+  { name: 'libraName', disc: 'libraDisc', date: 'libraDate' },
+  { name: 'scorpioName', disc: 'scorpioDisc', date: 'scorpioDate' },
+  { name: 'sajitariusName', disc: 'sajitariusDisc', date: 'sajitariusDate' },
+  { name: 'capriconName', disc: 'capriconDisc', date: 'capriconDate' },
+  { name: 'aquariesName', disc: 'aquariesDisc', date: 'aquariesDate' },
+  { name: 'pisesName', disc: 'pisesDisc', date: 'pisesDate' },
+] as const;
+
+export interface FamousPerson {
+  photo: string;
+  name: string;
+  disc: string;
+  /** Gregorian birth date, YYYY-MM-DD. Kept beside the texts so it can be checked. */
+  born: string;
+  english: string;
+}
+
+export interface FamousSign {
+  sign: string;
+  people: FamousPerson[];
+}
+
+export const famousPeople: readonly FamousSign[] = famousBornData;
+
+/** A new famous-born map for the sign at catalogue position 1 to 12. */
+export function famousBornOf(position: number): FamousBornMap {
+  const people = famousPeople[position - 1]?.people ?? [];
+  const map: Record<string, Readonly<Record<string, string>>> = {};
+  people.slice(0, 5).forEach(({ photo, name, disc }, i) => {
+    map[String(i + 1)] = Object.freeze({ photo, name, disc });
+  });
+  return Object.freeze(map);
+}
+
+/** Builds the twelve records in one step; every text is looked up here and never again. */
+export function buildCatalogue(
+  translate: Translate,
+  traits: TraitTexts = createTraitTexts(translate),
+): readonly StarModel[] {
+  const records = starIdentities.map((identity, index): StarModel => {
+    const position = index + 1;
+    const keys = starTextKeys[index];
+    const name = translate(keys.name);
+    const disc = translate(keys.disc);
+    const date = translate(keys.date);
+    const [gender1, gender2] = traits.genderPair(position);
+    const detail = traits.detailText(position);
+    const famousBorn = famousBornOf(position);
+    const facts = traits.factsMapOf(position);
+    return Object.freeze({
+      ...identity,
+      name,
+      disc,
+      date,
+      gender1,
+      gender2,
+      detail,
+      facts,
+      famousBorn,
+    });
+  });
+  return Object.freeze(records);
+}
+
+let catalogue: readonly StarModel[] | undefined;
+
+/**
+ * The twelve signs, Aries to Pisces. The first read builds them in the language active then;
+ * a later language switch relabels only the labels pages translate themselves.
+ */
+export function allStars(): readonly StarModel[] {
+  catalogue ??= buildCatalogue(serviceTranslate);
+  return catalogue;
+}
+
+/** The record with this id, the very object the catalogue holds. */
+export function starById(id: string): StarModel | undefined {
+  return allStars().find((star) => star.id === id);
+}

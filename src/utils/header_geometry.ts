@@ -1,0 +1,60 @@
+/** The header's configuration: sizes in logical units. */
+export interface SliverPersistantDelegate {
+  readonly expandedHeight: number;
+  readonly collapsedHeight: number;
+  readonly logoMaxSize: number;
+  readonly logoMinSize: number;
+  readonly onToggleLanguage: () => void;
+}
+
+export interface HeaderFrame {
+  /** Shrink offset actually used, 0 to expandedHeight. */
+  t: number;
+  height: number;
+  backgroundOpacity: number;
+  logoSize: number;
+  logoLeft: number;
+  logoTop: number;
+  titleLeft: number;
+  titleTop: number;
+  titleOpacity: number;
+  iconOpacity: number;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  'worklet';
+  return Math.min(Math.max(value, low), high);
+}
+
+/**
+ * The header at shrink offset `scroll` on a screen `width` wide with a status bar `topInset`
+ * high. A pure function so it runs on the UI thread every frame and in tests alike.
+ */
+export function headerGeometry(
+  scroll: number,
+  width: number,
+  topInset: number,
+  expandedHeight = 180,
+  collapsedHeight = 86,
+  logoMaxSize = 150,
+  logoMinSize = 40,
+): HeaderFrame {
+  'worklet';
+  const t = clamp(scroll, 0, expandedHeight);
+  const p = t / 145;
+  const height = Math.max(expandedHeight - t, collapsedHeight);
+  const logoSize = clamp(logoMaxSize * (1 - p), logoMinSize, logoMaxSize);
+  const logoLeft = clamp((width / 2 - logoMaxSize / 2) * (1 - p), logoMinSize, logoMaxSize);
+  return {
+    t,
+    height,
+    backgroundOpacity: Math.min((2 * t) / expandedHeight, 1),
+    logoSize,
+    logoLeft,
+    logoTop: topInset,
+    titleLeft: logoLeft + 60,
+    titleTop: topInset + 20,
+    titleOpacity: t / expandedHeight,
+    iconOpacity: p >= 0.5 ? 1 : 0,
+  };
+}

@@ -1,0 +1,29 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../utils/assets';
+import { colors } from '../theme/tokens';
+
+/** A round picture of "assets/" + name + ".png", size × size, in a thin white ring. */
+export function starLogo(name: string, size: number, label?: string) {
+  const source = assetSource(name);
+  return (
+    <View
+      style={[styles.ring, { width: size, height: size }]}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
+    >
+      {source ? <Image source={source} resizeMode="cover" style={styles.picture} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    padding: 2,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    borderRadius: 100,
+  },
+  picture: { flex: 1, width: '100%', borderRadius: 100, overflow: 'hidden' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StarModel } from '../models/star_model';
+import { font } from '../theme/fonts';
+import { colors } from '../theme/tokens';
+import { SharedElement } from './shared_element';
+
+/** The sign's name with its description in brackets, and its dates under them. */
+export function starNameAndDisc(star: StarModel) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.firstLine}>
+        <SharedElement tag={star.name}>
+          <Text style={[styles.text, font('ebrima', 700, 28)]}>{star.name}</Text>
+        </SharedElement>
+        <SharedElement tag={star.disc}>
+          <Text style={[styles.text, font('dire', 100, 12)]}>{` ( ${star.disc} )`}</Text>
+        </SharedElement>
+      </View>
+      <SharedElement tag={star.date}>
+        <Text style={[styles.date, font('ebrima', 100, 14)]}>{`  ${star.date}`}</Text>
+      </SharedElement>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', flexShrink: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  text: { color: colors.text },
+  date: { color: colors.dateGrey },
+});
