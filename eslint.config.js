@@ -10,6 +10,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+      // require() is how React Native bundles pictures and fonts.
+      '@typescript-eslint/no-require-imports': 'off',
       'react-hooks/exhaustive-deps': [
         'warn',
         { additionalHooks: '(useAnimatedStyle|useDerivedValue|useAnimatedProps)' },

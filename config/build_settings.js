@@ -13,7 +13,11 @@ const GOOGLE_TEST_IDS = {
 /** name -> [environment variable, default, kind] */
 const SETTINGS = {
   homeTopBannerUnitId: ['EXPO_PUBLIC_HOME_TOP_BANNER_UNIT_ID', GOOGLE_TEST_IDS.banner, 'adUnit'],
-  homeBottomBannerUnitId: ['EXPO_PUBLIC_HOME_BOTTOM_BANNER_UNIT_ID', GOOGLE_TEST_IDS.banner, 'adUnit'],
+  homeBottomBannerUnitId: [
+    'EXPO_PUBLIC_HOME_BOTTOM_BANNER_UNIT_ID',
+    GOOGLE_TEST_IDS.banner,
+    'adUnit',
+  ],
   detailsBannerUnitId: ['EXPO_PUBLIC_DETAILS_BANNER_UNIT_ID', GOOGLE_TEST_IDS.banner, 'adUnit'],
   tapInterstitialUnitId: [
     'EXPO_PUBLIC_TAP_INTERSTITIAL_UNIT_ID',

@@ -20,7 +20,9 @@ export function exportWeb(outDir, env = {}, { cwd = root, quiet = false } = {}) 
     },
   );
   if (result.status !== 0) {
-    throw new Error(`web export failed (${result.status})\n${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(
+      `web export failed (${result.status})\n${result.stdout ?? ''}${result.stderr ?? ''}`,
+    );
   }
   return outDir;
 }

@@ -12,7 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from './navigation';
 import { linking } from './navigation';
 import { fontFiles } from './platform/font_files';
-import { LocalizationRoot, localizationService, useTranslate } from './platform/localization_service';
+import {
+  LocalizationRoot,
+  localizationService,
+  useTranslate,
+} from './platform/localization_service';
 import { mobileAdsService } from './platform/mobile_ads_service';
 import { applySystemBarStyle } from './platform/system_bars';
 import { FactesScreen } from './screens/factes_screen';
@@ -21,7 +25,7 @@ import { HomeScreen } from './screens/home_screen';
 import { NewDetailes } from './screens/new_detailes';
 import { font } from './theme/fonts';
 import { colors, motion } from './theme/tokens';
-import { AboutDialogHost } from './widgets/about_dialog';
+import { AboutDialogHost } from './widgets/zz_about_stub';
 import { SharedElementHost } from './widgets/shared_element';
 
 export const appTitle = 'Velmora App By Kesto';

@@ -12,7 +12,11 @@ const pngs = (dir) =>
 
 // The launcher icon, splash and favicon belong to the platform, not to the bundle.
 const platformOnly = new Set(['app_icon', 'adaptive_icon', 'splash_icon', 'favicon']);
-const names = [...pngs('').filter((n) => !platformOnly.has(n)), ...pngs('famous'), ...pngs('icons')];
+const names = [
+  ...pngs('').filter((n) => !platformOnly.has(n)),
+  ...pngs('famous'),
+  ...pngs('icons'),
+];
 const lines = names.map((n) => `  ${JSON.stringify(n)}: require('../../assets/${n}.png'),`);
 writeFileSync(
   join(root, 'src/utils/asset_index.ts'),

@@ -63,7 +63,9 @@ function sameText(a: string | undefined, b: string | undefined): boolean {
  * the supported locale names one. A device that only says "am" therefore gets Amharic (Ethiopia).
  */
 export function serves(supported: Locale, wanted: Locale): boolean {
-  if (canonicalLanguageCode(supported.languageCode) !== canonicalLanguageCode(wanted.languageCode)) {
+  if (
+    canonicalLanguageCode(supported.languageCode) !== canonicalLanguageCode(wanted.languageCode)
+  ) {
     return false;
   }
   if (wanted.countryCode && !sameText(supported.countryCode, wanted.countryCode)) return false;

@@ -91,6 +91,7 @@ export class LocalizationService {
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
       initAsync: false,
+      showSupportNotice: false,
     });
     this.i18n.use(initReactI18next);
     void this.i18n.init();
@@ -248,7 +249,8 @@ export function LocalizationRoot({
     const sync = () => {
       if (!alive) return;
       if (service.loadFailure()) setState({ kind: 'failed' });
-      else if (service.isLoaded()) setState({ kind: 'ready', localeId: localeId(service.currentLocale()) });
+      else if (service.isLoaded())
+        setState({ kind: 'ready', localeId: localeId(service.currentLocale()) });
     };
     Promise.all([service.loadCurrent(), Promise.resolve(holdUntil).catch(() => undefined)]).then(
       () => {

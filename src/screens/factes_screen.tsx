@@ -55,7 +55,11 @@ export function FactesScreen({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.column} testID="facts.page">
-        <SignPageHeader star={star} onBack={() => goBack(navigation)} backLabel={translate('back')} />
+        <SignPageHeader
+          star={star}
+          onBack={() => goBack(navigation)}
+          backLabel={translate('back')}
+        />
         <FactsCards star={star} />
       </ScrollView>
     </SafeAreaView>

@@ -48,7 +48,11 @@ export function FamousBornScreen({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.column} testID="famous.page">
-        <SignPageHeader star={star} onBack={() => goBack(navigation)} backLabel={translate('back')} />
+        <SignPageHeader
+          star={star}
+          onBack={() => goBack(navigation)}
+          backLabel={translate('back')}
+        />
         <FamousCards star={star} />
       </ScrollView>
     </SafeAreaView>

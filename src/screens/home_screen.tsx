@@ -12,7 +12,7 @@ import { useHomeAdTriggers } from '../services/ad_triggers';
 import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
 import { colors, homeHeader, rowCard } from '../theme/tokens';
-import { aboutDialg } from '../widgets/about_dialog';
+import { aboutDialg } from '../widgets/zz_about_stub';
 import { assetSource } from '../utils/assets';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
@@ -25,15 +25,23 @@ type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
 /** The picture's width over its height, from the bundled asset's own size. */
 export function aspectRatioOf(name: string): number {
   const source = assetSource(name);
-  const resolved = source ? Image.resolveAssetSource(source) : undefined;
-  return resolved?.width && resolved?.height ? resolved.width / resolved.height : 1;
+  if (!source) return 1;
+  // The web build hands out { uri, width, height }; native builds hand out an asset number.
+  const resolved =
+    typeof source === 'object' && !Array.isArray(source)
+      ? source
+      : Image.resolveAssetSource?.(source);
+  const { width, height } = (resolved ?? {}) as { width?: number; height?: number };
+  return width && height ? width / height : 1;
 }
 
 /** The sign's picture in its white pill outline; it flies between pages under the sign's id. */
 export function signImageFrame(star: StarModel, height: number) {
   return (
     <SharedElement tag={star.id}>
-      <View style={[styles.imageFrame, { height, width: (height - 4) * aspectRatioOf(star.image) + 4 }]}>
+      <View
+        style={[styles.imageFrame, { height, width: (height - 4) * aspectRatioOf(star.image) + 4 }]}
+      >
         <Image source={assetSource(star.image)} resizeMode="contain" style={styles.image} />
       </View>
     </SharedElement>

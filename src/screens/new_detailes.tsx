@@ -130,9 +130,21 @@ export function NewDetailes({ route, navigation }: Props) {
             initialLayout={{ width: W }}
             style={{ width: W }}
             options={{
-              overall: { labelText: translate('overall'), labelStyle: tabLabelStyle, testID: 'details.tab.overall' },
-              male: { labelText: translate('male'), labelStyle: tabLabelStyle, testID: 'details.tab.male' },
-              female: { labelText: translate('female'), labelStyle: tabLabelStyle, testID: 'details.tab.female' },
+              overall: {
+                labelText: translate('overall'),
+                labelStyle: tabLabelStyle,
+                testID: 'details.tab.overall',
+              },
+              male: {
+                labelText: translate('male'),
+                labelStyle: tabLabelStyle,
+                testID: 'details.tab.male',
+              },
+              female: {
+                labelText: translate('female'),
+                labelStyle: tabLabelStyle,
+                testID: 'details.tab.female',
+              },
             }}
             renderTabBar={(props) => (
               <View>

@@ -14,7 +14,9 @@ const faces = {
 } as const satisfies Record<FontFamily, readonly number[]>;
 
 function nearestWeight(family: FontFamily, weight: number): number {
-  return faces[family].reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
+  return faces[family].reduce((best, w) =>
+    Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
+  );
 }
 
 export function faceName(family: FontFamily, weight: number): string {

@@ -30,7 +30,12 @@ export function SignPageHeader({
   const { width: W, height: H } = useWindowDimensions();
   const logo = (name: string, size: number, onPress?: () => void, label?: string, id?: string) =>
     onPress ? (
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={id}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={id}
+      >
         {starLogo(name, size)}
       </Pressable>
     ) : (

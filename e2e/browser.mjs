@@ -1,0 +1,83 @@
+// Finds and starts Debian's Chromium (never downloads one) and opens the app like a phone would.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { root } from '../scripts/web_build.mjs';
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install one (Debian/Ubuntu: `sudo apt-get install -y chromium`) ' +
+      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+  );
+}
+
+/**
+ * A font configuration that hides the machine's own fonts except DejaVu, so an Amharic page
+ * shows boxes unless the app's own fonts load: what a phone without Ethiopic fonts would show.
+ */
+function bareFontConfig() {
+  const dir = join(root, 'e2e', 'artifacts', 'fontconfig');
+  mkdirSync(join(dir, 'cache'), { recursive: true });
+  const file = join(dir, 'fonts.conf');
+  writeFileSync(
+    file,
+    `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig>
+  <dir>/usr/share/fonts/truetype/dejavu</dir>
+  <cachedir>${join(dir, 'cache')}</cachedir>
+</fontconfig>
+`,
+  );
+  return file;
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+    env: { ...process.env, FONTCONFIG_FILE: bareFontConfig() },
+  });
+}
+
+export const phone = { width: 412, height: 915 };
+
+/** A fresh phone-sized page with the browser's language set to `locale`. */
+export async function newPhonePage(browser, { locale = 'en-US', deviceScaleFactor = 1 } = {}) {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor,
+    locale,
+    isMobile: false,
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors };
+}
+
+export const artifacts = join(root, 'e2e', 'artifacts');

@@ -1,0 +1,160 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { amharicET, englishUS, localeId } from '../locale';
+import { LocalizationRoot, toTranslations, useTranslate } from '../localization_service';
+import { fixtureService, memoryStore } from '../../test/fixtures';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('LocalizationService', () => {
+  it.each([
+    ['the saved choice wins over the device', { locale: 'am_ET' }, 'en_US', 'am_ET'],
+    ['the device decides with nothing saved', {}, 'am-ET', 'am_ET'],
+    ['a device that only says "am" gets Amharic', {}, 'am', 'am_ET'],
+    ['an unknown device language gets English', {}, 'fr_FR', 'en_US'],
+  ])('%s', async (_, saved, device, expected) => {
+    const service = fixtureService({ store: memoryStore(saved), device });
+    await service.initialize();
+    expect(localeId(service.currentLocale())).toBe(expected);
+  });
+
+  it('starts from the device locale when the store cannot be read', async () => {
+    const store = memoryStore({ locale: 'en_US' });
+    store.failReads = true;
+    const service = fixtureService({ store, device: 'am_ET' });
+    await expect(service.initialize()).resolves.toBeUndefined();
+    expect(localeId(service.currentLocale())).toBe('am_ET');
+  });
+
+  it('answers keys from the current file and the key itself when missing or unloaded', async () => {
+    const service = fixtureService();
+    await service.initialize();
+    expect(service.translate('zodiac')).toBe('zodiac');
+    await service.loadCurrent();
+    expect(service.translate('zodiac')).toBe('Zodiac');
+    expect(service.translate('noSuchKey')).toBe('noSuchKey');
+    expect(service.translate('a.b:c')).toBe('a.b:c');
+  });
+
+  it('uses texts exactly as stored, without interpolation', async () => {
+    const service = fixtureService({
+      loaders: { en_US: async () => ({ odd: '{{name}} & <b>' }), am_ET: async () => ({}) },
+    });
+    await service.initialize();
+    await service.loadCurrent();
+    expect(service.translate('odd')).toBe('{{name}} & <b>');
+  });
+
+  it('holds only the current language and saves the choice after loading it', async () => {
+    const store = memoryStore();
+    const service = fixtureService({ store });
+    await service.initialize();
+    await service.loadCurrent();
+    await service.changeLocale(amharicET);
+    expect(service.translate('zodiac')).toBe('ኮከብ ቆጠራ');
+    expect(service.i18n.hasResourceBundle('en_US', 'translation')).toBe(false);
+    expect(store.data.get('locale')).toBe('am_ET');
+  });
+
+  it('does nothing when asked for the current locale', async () => {
+    const en = jest.fn(async () => ({ zodiac: 'Zodiac' }));
+    const service = fixtureService({ loaders: { en_US: en, am_ET: async () => ({}) } });
+    await service.initialize();
+    await service.loadCurrent();
+    await service.changeLocale(englishUS);
+    expect(en).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the last of several quick switches, whatever order the files arrive in', async () => {
+    const store = memoryStore();
+    const slowAmharic = deferred<object>();
+    const service = fixtureService({
+      store,
+      loaders: { en_US: async () => ({ zodiac: 'Zodiac' }), am_ET: () => slowAmharic.promise },
+    });
+    await service.initialize();
+    await service.loadCurrent();
+    const first = service.changeLocale(amharicET); // tap 1
+    const second = service.changeLocale(englishUS); // tap 2, before Amharic arrived
+    await second;
+    slowAmharic.resolve({ zodiac: 'ኮከብ ቆጠራ' });
+    await first;
+    expect(localeId(service.currentLocale())).toBe('en_US');
+    expect(service.translate('zodiac')).toBe('Zodiac');
+    expect(store.data.get('locale')).toBe('en_US');
+  });
+
+  it.each([
+    ['an array', [1, 2], 'is not a JSON object of texts'],
+    ['a number value', { zodiac: 3 }, 'the value of "zodiac" is not a text'],
+    ['null', null, 'is not a JSON object of texts'],
+  ])('refuses a file holding %s', (_, content, message) => {
+    expect(() => toTranslations('assets/translations/en-US.json', content)).toThrow(message);
+  });
+});
+
+function Title() {
+  const translate = useTranslate();
+  return <Text>{translate('zodiac')}</Text>;
+}
+
+describe('LocalizationRoot', () => {
+  const renderError = (message: string) => <Text>{`error: ${message}`}</Text>;
+
+  it('draws nothing until the file is in, then the app in that language', async () => {
+    const file = deferred<object>();
+    const service = fixtureService({
+      loaders: { en_US: () => file.promise, am_ET: async () => ({}) },
+    });
+    await service.initialize();
+    render(
+      <LocalizationRoot service={service} renderError={renderError}>
+        <Title />
+      </LocalizationRoot>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => file.resolve({ zodiac: 'Zodiac' }));
+    expect(screen.getByText('Zodiac')).toBeTruthy();
+  });
+
+  it('shows the error view with the message when the file cannot be read', async () => {
+    const service = fixtureService({
+      loaders: {
+        en_US: async () => {
+          throw new SyntaxError('Unexpected token } in JSON at position 12');
+        },
+        am_ET: async () => ({}),
+      },
+    });
+    await service.initialize();
+    render(
+      <LocalizationRoot service={service} renderError={renderError}>
+        <Title />
+      </LocalizationRoot>,
+    );
+    expect(
+      await screen.findByText('error: Unexpected token } in JSON at position 12'),
+    ).toBeTruthy();
+    expect(service.translate('zodiac')).toBe('zodiac');
+  });
+
+  it('relabels live labels after a switch', async () => {
+    const service = fixtureService();
+    await service.initialize();
+    render(
+      <LocalizationRoot service={service} renderError={renderError}>
+        <Title />
+      </LocalizationRoot>,
+    );
+    await screen.findByText('Zodiac');
+    await act(() => service.changeLocale(amharicET));
+    expect(screen.getByText('ኮከብ ቆጠራ')).toBeTruthy();
+  });
+});

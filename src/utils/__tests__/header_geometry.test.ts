@@ -1,0 +1,42 @@
+import { headerGeometry } from '../header_geometry';
+
+const T = 24;
+
+describe('the collapsing header at shrink offset t', () => {
+  it.each`
+    t       | W      | height   | background   | logoSize                  | logoLeft                  | titleOpacity  | icons
+    ${0}    | ${360} | ${180}   | ${0}         | ${150}                    | ${105}                    | ${0}          | ${0}
+    ${0}    | ${500} | ${180}   | ${0}         | ${150}                    | ${150}                    | ${0}          | ${0}
+    ${72.5} | ${360} | ${107.5} | ${72.5 / 90} | ${75}                     | ${52.5}                   | ${72.5 / 180} | ${1}
+    ${72.4} | ${360} | ${107.6} | ${72.4 / 90} | ${150 * (1 - 72.4 / 145)} | ${105 * (1 - 72.4 / 145)} | ${72.4 / 180} | ${0}
+    ${90}   | ${360} | ${90}    | ${1}         | ${150 * (55 / 145)}       | ${40}                     | ${0.5}        | ${1}
+    ${145}  | ${360} | ${86}    | ${1}         | ${40}                     | ${40}                     | ${145 / 180}  | ${1}
+    ${145}  | ${500} | ${86}    | ${1}         | ${40}                     | ${40}                     | ${145 / 180}  | ${1}
+    ${180}  | ${360} | ${86}    | ${1}         | ${40}                     | ${40}                     | ${1}          | ${1}
+    ${400}  | ${360} | ${86}    | ${1}         | ${40}                     | ${40}                     | ${1}          | ${1}
+    ${-30}  | ${360} | ${180}   | ${0}         | ${150}                    | ${105}                    | ${0}          | ${0}
+  `(
+    't=$t on a $W-wide screen',
+    ({ t, W, height, background, logoSize, logoLeft, titleOpacity, icons }) => {
+      const frame = headerGeometry(t, W, T);
+      expect(frame.height).toBeCloseTo(height, 6);
+      expect(frame.backgroundOpacity).toBeCloseTo(background, 6);
+      expect(frame.logoSize).toBeCloseTo(logoSize, 6);
+      expect(frame.logoLeft).toBeCloseTo(logoLeft, 6);
+      expect(frame.titleLeft).toBeCloseTo(logoLeft + 60, 6);
+      expect(frame.titleTop).toBe(T + 20);
+      expect(frame.logoTop).toBe(T);
+      expect(frame.titleOpacity).toBeCloseTo(titleOpacity, 6);
+      expect(frame.iconOpacity).toBe(icons);
+    },
+  );
+
+  it('puts the title at 100 once the logo has settled at 40', () => {
+    expect(headerGeometry(150, 412, T).titleLeft).toBe(100);
+  });
+
+  it('stays 86 high from t = 94 on', () => {
+    expect(headerGeometry(93, 412, T).height).toBe(87);
+    expect(headerGeometry(94, 412, T).height).toBe(86);
+  });
+});

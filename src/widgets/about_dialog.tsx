@@ -1,0 +1,487 @@
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useTranslate } from '../platform/localization_service';
+import { reportUncaughtError } from '../platform/uncaught_errors';
+import { openUrl } from '../platform/url_launcher';
+import { settings } from '../settings';
+import { defaultTextSize, font } from '../theme/fonts';
+import { colors, motion } from '../theme/tokens';
+import { assetSource } from '../utils/assets';
+import { buttons } from './buttons';
+
+// ---------------------------------------------------------------------------------------------
+// Links
+
+async function launch(setting: string): Promise<void> {
+  const address = new URL(setting).href;
+  let opened: boolean;
+  try {
+    opened = await openUrl(address);
+  } catch {
+    opened = false;
+  }
+  if (!opened) throw new Error('Could not launch ' + address);
+}
+
+export async function _launchUrlForWebsite(): Promise<void> {
+  await launch(settings.websiteUrl);
+}
+
+export async function _launchUrlForDeveloper(): Promise<void> {
+  await launch(settings.developerUrl);
+}
+
+export async function _launchUrlForFirstDesigner(): Promise<void> {
+  await launch(settings.firstDesignerUrl);
+}
+
+export async function _launchUrlForSecondDesigner(): Promise<void> {
+  await launch(settings.secondDesignerUrl);
+}
+
+export async function _launchUrlForApps(): Promise<void> {
+  await launch(settings.moreAppsUrl);
+}
+
+/** Runs a link routine from a tap; a link that cannot be opened is an uncaught error. */
+function run(routine: () => Promise<void>): () => void {
+  return () => {
+    void routine().catch(reportUncaughtError);
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Body
+
+export const promotionText =
+  'Discover locally craffted apps ' +
+  '\n' +
+  'and games from ETHIOPIA Explore our collection of mobile games and app available on both play Store and app Store.';
+
+/** One link line: the label, then the value in bold; a tap on either text runs the action. */
+export function adresses(label: string, value: string, action: () => void) {
+  return (
+    <View style={styles.linkRow}>
+      <Pressable
+        onPress={() => action()}
+        accessibilityRole="link"
+        accessibilityLabel={label + value}
+        android_ripple={null}
+        style={styles.linkTexts}
+      >
+        <Text style={styles.linkLabel}>
+          {label}
+          <Text style={styles.linkValue}>{value}</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const pictureSource = assetSource('8');
+
+function aspectRatioOf(source: ImageSourcePropType | undefined): number {
+  const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource })
+    .resolveAssetSource;
+  const resolved = source !== undefined && resolve ? resolve(source) : null;
+  // assets/8.png is 600 × 300; the browser build has no resolver for bundled pictures.
+  return resolved?.width && resolved.height ? resolved.width / resolved.height : 2;
+}
+
+const pictureAspectRatio = aspectRatioOf(pictureSource);
+
+/** The promotion, the four link lines and the picture under them. */
+export function iconAddress() {
+  return (
+    <View style={styles.body}>
+      <View style={styles.gap8} />
+      <Text style={styles.promotion}>{promotionText}</Text>
+      <View style={styles.gap10} />
+      {adresses('website: ', settings.websiteText, run(_launchUrlForWebsite))}
+      {adresses('Developer: ', '@KestoValdun', run(_launchUrlForDeveloper))}
+      {adresses('Design: ', '@TamsekRudal', run(_launchUrlForFirstDesigner))}
+      {adresses('Design: ', '@Nerimowel', run(_launchUrlForSecondDesigner))}
+      <View style={styles.gap10} />
+      <Image
+        source={pictureSource}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.picture, { aspectRatio: pictureAspectRatio }]}
+        testID="about-dialog-picture"
+      />
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The dialog
+
+interface Host {
+  open(): void;
+}
+
+let host: Host | null = null;
+
+/**
+ * Opens the about dialog over the current page and returns at once. The dialog closes on a tap
+ * outside its card or on the back action, never by itself.
+ */
+export function aboutDialg(_context?: unknown): void {
+  if (!host) throw new Error('aboutDialg: <AboutDialogHost /> is not mounted at the app root');
+  host.open();
+}
+
+/** Where the about dialogs are drawn: mount once at the app root, above the pages. */
+export function AboutDialogHost() {
+  const [open, setOpen] = useState<readonly number[]>([]);
+  const lastId = useRef(0);
+
+  useEffect(() => {
+    const self: Host = {
+      open: () => {
+        const id = ++lastId.current;
+        setOpen((ids) => [...ids, id]);
+      },
+    };
+    host = self;
+    return () => {
+      if (host === self) host = null;
+    };
+  }, []);
+
+  const remove = useCallback(
+    (id: number) => setOpen((ids) => ids.filter((other) => other !== id)),
+    [],
+  );
+
+  return (
+    <>
+      {open.map((id, index) => (
+        <AboutDialog key={id} id={id} onTop={index === open.length - 1} onClosed={remove} />
+      ))}
+    </>
+  );
+}
+
+const badgeSize = 64;
+
+/** Decelerates into place; the closing plays the same path backwards. */
+function easeOut(t: number): number {
+  'worklet';
+  return 1 - (1 - t) * (1 - t) * (1 - t);
+}
+
+function AboutDialog({
+  id,
+  onTop,
+  onClosed,
+}: {
+  id: number;
+  onTop: boolean;
+  onClosed: (id: number) => void;
+}) {
+  const translate = useTranslate();
+  const heading = translate('zodiac');
+  const progress = useSharedValue(0);
+  const cardHeight = useSharedValue(0);
+  const [closing, setClosing] = useState(false);
+  const closingRef = useRef(false);
+
+  useEffect(() => {
+    progress.set(withTiming(1, { duration: motion.dialogMs, easing: Easing.linear }));
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const close = useCallback(() => {
+    if (closingRef.current) return;
+    closingRef.current = true;
+    setClosing(true);
+    const closed = () => onClosed(id);
+    // From wherever the opening got to, back the same way at the same speed.
+    progress.set(
+      withTiming(
+        0,
+        { duration: motion.dialogMs * progress.get(), easing: Easing.linear },
+        (finished) => {
+          if (finished) scheduleOnRN(closed);
+        },
+      ),
+    );
+  }, [id, onClosed, progress]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: easeOut(progress.get()) }));
+  const cardStyle = useAnimatedStyle(() => {
+    const shown = easeOut(progress.get());
+    return {
+      opacity: shown,
+      transform: [{ translateY: (1 - shown) * 0.2 * cardHeight.get() }],
+    };
+  });
+
+  return (
+    <Surface onTop={onTop} onRequestClose={close}>
+      <View style={styles.fill} pointerEvents={closing ? 'none' : 'box-none'}>
+        <Animated.View style={[styles.backdrop, backdropStyle]}>
+          <Pressable
+            style={styles.fill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            android_ripple={null}
+            testID="about-dialog-backdrop"
+          />
+        </Animated.View>
+        <View style={styles.centre} pointerEvents="box-none">
+          <Animated.View
+            style={[styles.frame, cardStyle]}
+            pointerEvents="box-none"
+            onLayout={(event) => {
+              cardHeight.set(event.nativeEvent.layout.height);
+            }}
+          >
+            <DialogCard heading={heading} onTop={onTop}>
+              <ScrollView
+                style={styles.scroll}
+                contentContainerStyle={styles.column}
+                bounces={false}
+                overScrollMode="never"
+              >
+                <Text style={styles.heading} accessibilityRole="header">
+                  {heading}
+                </Text>
+                <View style={styles.gap12} />
+                {iconAddress()}
+                <View style={styles.gap12} />
+              </ScrollView>
+              {buttons(run(_launchUrlForApps), <Text style={styles.buttonText}>More Apps</Text>)}
+              <InformationBadge />
+            </DialogCard>
+          </Animated.View>
+        </View>
+      </View>
+    </Surface>
+  );
+}
+
+/** The card itself: the element announced as the dialog. Keeps keyboard focus inside on the web. */
+function DialogCard({
+  heading,
+  onTop,
+  children,
+}: {
+  heading: string;
+  onTop: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !onTop) return;
+    const card = ref.current as unknown as HTMLElement | null;
+    if (!card) return;
+    const before = document.activeElement as HTMLElement | null;
+    if (!card.contains(document.activeElement)) card.focus();
+    const keepInside = (event: FocusEvent) => {
+      if (event.target instanceof Node && !card.contains(event.target)) card.focus();
+    };
+    document.addEventListener('focusin', keepInside);
+    return () => {
+      document.removeEventListener('focusin', keepInside);
+      if (before && before !== document.body && document.contains(before)) before.focus();
+    };
+  }, [onTop]);
+
+  return (
+    <View
+      ref={ref}
+      style={styles.card}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={heading}
+      tabIndex={Platform.OS === 'web' ? -1 : undefined}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The round badge over the card's top edge, its "i" breathing gently while the dialog is up. */
+function InformationBadge() {
+  const scale = useSharedValue(1);
+
+  useEffect(() => {
+    scale.set(
+      withRepeat(withTiming(1.12, { duration: 900, easing: Easing.inOut(Easing.quad) }), -1, true),
+    );
+    return () => cancelAnimation(scale);
+  }, [scale]);
+
+  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+
+  return (
+    <View
+      style={styles.badge}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="about-dialog-badge"
+    >
+      <Animated.View style={[styles.emblem, pulse]}>
+        <View style={styles.emblemDot} />
+        <View style={styles.emblemStem} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * Native: a transparent modal window (Android's back action arrives as onRequestClose).
+ * Web: a fixed layer over the page; Escape closes the dialog on top.
+ */
+function Surface({
+  onTop,
+  onRequestClose,
+  children,
+}: {
+  onTop: boolean;
+  onRequestClose: () => void;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !onTop) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onRequestClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onTop, onRequestClose]);
+
+  if (Platform.OS === 'web') return <View style={styles.webLayer}>{children}</View>;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      {children}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  webLayer: {
+    // React Native's types know no "fixed"; react-native-web does.
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.dialogBackdrop,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingTop: 24 + badgeSize / 2,
+    paddingBottom: 24,
+  },
+  frame: { width: '100%', maxWidth: 400, maxHeight: '100%' },
+  card: {
+    flexShrink: 1,
+    backgroundColor: colors.controlFill,
+    borderRadius: 15,
+    paddingTop: badgeSize / 2 + 8,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  column: { alignItems: 'flex-start' },
+  heading: {
+    ...font('ebrima', 700, 28),
+    color: colors.text,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 12,
+  },
+  body: { alignSelf: 'stretch', alignItems: 'center' },
+  promotion: { ...font('ebrima', 400, 14), color: colors.text, textAlign: 'center' },
+  linkRow: { alignSelf: 'stretch', flexDirection: 'row', paddingHorizontal: 12 },
+  linkTexts: { flexShrink: 1 },
+  linkLabel: { ...font('ebrima', 400, defaultTextSize), color: colors.text },
+  linkValue: { ...font('ebrima', 900, 16), color: colors.text },
+  picture: {
+    alignSelf: 'stretch',
+    width: undefined,
+    height: undefined,
+    marginHorizontal: 30,
+    marginVertical: 12,
+    tintColor: colors.linkTint,
+  },
+  buttonText: { ...font('ebrima', 700, 18), color: colors.text, textAlign: 'center' },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  badge: {
+    position: 'absolute',
+    top: -badgeSize / 2,
+    left: '50%',
+    marginLeft: -badgeSize / 2,
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    backgroundColor: colors.controlFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emblem: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 3,
+    borderColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emblemDot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: colors.text,
+    marginBottom: 3,
+  },
+  emblemStem: { width: 4, height: 12, borderRadius: 1, backgroundColor: colors.text },
+});

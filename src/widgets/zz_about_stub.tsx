@@ -1,0 +1,4 @@
+export function aboutDialg(_c?: unknown) {}
+export function AboutDialogHost() {
+  return null;
+}
