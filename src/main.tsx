@@ -25,7 +25,7 @@ import { HomeScreen } from './screens/home_screen';
 import { NewDetailes } from './screens/new_detailes';
 import { font } from './theme/fonts';
 import { colors, motion } from './theme/tokens';
-import { AboutDialogHost } from './widgets/zz_about_stub';
+import { AboutDialogHost } from './widgets/about_dialog';
 import { SharedElementHost } from './widgets/shared_element';
 
 export const appTitle = 'Velmora App By Kesto';
@@ -43,6 +43,9 @@ const fade = {
 /** Every push and pop: a linear fade of the same length both ways. */
 export const pageTransition: StackNavigationOptions = {
   headerShown: false,
+  // Each page scrolls inside itself (the home header follows the list's own offset), so the
+  // browser's document must not become the scroller; a floating header mode turns that off.
+  headerMode: 'float',
   gestureEnabled: false,
   cardStyle: { backgroundColor: colors.pageBackground },
   transitionSpec: { open: fade, close: fade },

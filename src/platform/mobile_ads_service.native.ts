@@ -6,6 +6,7 @@ import mobileAds, {
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
+import { settings } from '../settings';
 import type {
   AdSize,
   BannerHandle,
@@ -19,6 +20,10 @@ import type {
 
 // Android, over Google's SDK. Handles are plain frozen objects; what the service knows about
 // each ad lives in these maps, so a handle the caller still holds after `dispose` is inert.
+
+/** With ads off nothing reaches the SDK; every request fails later, as one with no fill would. */
+const adsOff = () => settings.adsMode === 'off';
+const adsOffError = () => new Error('Ads are switched off in this build (EXPO_PUBLIC_ADS_MODE)');
 
 /** created: not asked to load yet; loading: its SDK view is mounted; answered: first answer in. */
 type BannerPhase = 'created' | 'loading' | 'answered' | 'disposed';
@@ -105,6 +110,10 @@ function endShow(handle: InterstitialHandle, report: (callbacks: FullScreenCallb
 }
 
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
+  if (adsOff()) {
+    setTimeout(() => callbacks.onLoadFailed(adsOffError()), 0);
+    return;
+  }
   const handle: InterstitialHandle = Object.freeze({ unitId, kind: 'interstitial' });
   let sdkAd: InterstitialAd;
   try {
@@ -164,6 +173,7 @@ function NoOverlay() {
 
 export const mobileAdsService: MobileAdsService = {
   initialize() {
+    if (adsOff()) return;
     // Requests made before the SDK has started simply wait for it, so nothing waits on this,
     // and a failed start only means that ads fail to load.
     try {
@@ -183,7 +193,15 @@ export const mobileAdsService: MobileAdsService = {
 
   loadBanner(ad: BannerHandle) {
     const record = banners.get(ad);
-    if (record?.phase === 'created') setBannerPhase(record, 'loading');
+    if (record?.phase !== 'created') return;
+    if (adsOff()) {
+      record.phase = 'answered';
+      setTimeout(() => {
+        if (banners.get(ad) === record) record.listener.onLoadFailed(ad, adsOffError());
+      }, 0);
+      return;
+    }
+    setBannerPhase(record, 'loading');
   },
 
   BannerView,

@@ -12,7 +12,7 @@ import { useHomeAdTriggers } from '../services/ad_triggers';
 import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
 import { colors, homeHeader, rowCard } from '../theme/tokens';
-import { aboutDialg } from '../widgets/zz_about_stub';
+import { aboutDialg } from '../widgets/about_dialog';
 import { assetSource } from '../utils/assets';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
@@ -117,6 +117,7 @@ export function HomeScreen({ navigation }: Props) {
           </>
         }
         ListFooterComponent={<BannerAdmob unitId={settings.homeBottomBannerUnitId} fullWidth />}
+        style={styles.list}
         testID="home.list"
       />
       <CollapsingHeader
@@ -133,6 +134,7 @@ export function HomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -242,20 +242,20 @@ function AboutDialog({
   return (
     <Surface onTop={onTop} onRequestClose={close}>
       <View style={styles.fill} pointerEvents={closing ? 'none' : 'box-none'}>
-        <Animated.View style={[styles.backdrop, backdropStyle]}>
+        <Animated.View style={[styles.backdrop, backdropStyle]} testID="about-dialog-backdrop">
           <Pressable
             style={styles.fill}
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Close"
             android_ripple={null}
-            testID="about-dialog-backdrop"
           />
         </Animated.View>
         <View style={styles.centre} pointerEvents="box-none">
           <Animated.View
             style={[styles.frame, cardStyle]}
             pointerEvents="box-none"
+            testID="about-dialog-frame"
             onLayout={(event) => {
               cardHeight.set(event.nativeEvent.layout.height);
             }}

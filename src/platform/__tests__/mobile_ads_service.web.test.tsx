@@ -12,6 +12,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

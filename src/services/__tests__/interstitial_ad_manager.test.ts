@@ -28,6 +28,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 type Page = 'home' | 'details';
@@ -59,11 +60,17 @@ function makeWorld() {
     [/^mount home$/, () => (home.current = renderHome())],
     [/^mount details$/, () => (details.current = renderDetails())],
     [
-      /^unmount (home|details)$/,
-      (page) => {
-        const slot = page === 'home' ? home : details;
-        mounted(slot, page as Page).unmount();
-        slot.current = null;
+      /^unmount home$/,
+      () => {
+        mounted(home, 'home').unmount();
+        home.current = null;
+      },
+    ],
+    [
+      /^unmount details$/,
+      () => {
+        mounted(details, 'details').unmount();
+        details.current = null;
       },
     ],
     [

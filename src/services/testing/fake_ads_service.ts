@@ -39,6 +39,16 @@ export interface FakeBanner {
   fails(options?: { evenIfDisposed?: boolean }): void;
 }
 
+/** A plain view standing for the banner, counting its mounts. */
+function fakeBannerView(fake: { bannerViewMounts: number }) {
+  return function FakeBannerView({ ad }: BannerViewProps) {
+    useEffect(() => {
+      fake.bannerViewMounts += 1;
+    }, []);
+    return createElement(View, { testID: 'fake.bannerView', accessibilityHint: ad.unitId });
+  };
+}
+
 export class FakeAdsService implements MobileAdsService {
   requests: FakeRequest[] = [];
   banners: FakeBanner[] = [];
@@ -98,12 +108,7 @@ export class FakeAdsService implements MobileAdsService {
     this.bannerOf(ad).loadCalls += 1;
   }
 
-  BannerView = ({ ad }: BannerViewProps) => {
-    useEffect(() => {
-      this.bannerViewMounts += 1;
-    }, []);
-    return createElement(View, { testID: 'fake.bannerView', accessibilityHint: ad.unitId });
-  };
+  BannerView = fakeBannerView(this);
 
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
     const name = `#${this.requests.length}`;

@@ -1,0 +1,61 @@
+// What the browser tests share: one browser, the built app served locally, a phone-sized page.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { artifacts, launchBrowser, newPhonePage } from './browser.mjs';
+import { serveFolder } from '../scripts/web_build.mjs';
+
+export const signIds = [
+  'aries',
+  'taurus',
+  'gemini',
+  'cancer',
+  'leo',
+  'virgo',
+  'libra',
+  'scorpio',
+  'sagittarius',
+  'capricorn',
+  'aquarius',
+  'pisces',
+];
+
+/** Starts a browser and serves the named build (E2E_BUILD_MAIN or E2E_BUILD_ADS). */
+export async function startApp(build = 'E2E_BUILD_MAIN') {
+  const dir = process.env[build];
+  if (!dir) throw new Error(`${build} is not set: run the browser tests with npm run test:browser`);
+  const { server, url } = await serveFolder(dir);
+  const browser = await launchBrowser();
+  return {
+    url,
+    browser,
+    async open(path = '/', options = {}) {
+      const session = await newPhonePage(browser, options);
+      await session.page.goto(url + path);
+      return session;
+    },
+    async close() {
+      await browser.close();
+      server.close();
+    },
+  };
+}
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+export async function screenshot(page, name) {
+  const dir = join(artifacts, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Scrolls the home list to an offset and waits for the header to follow. */
+export async function scrollHomeTo(page, y) {
+  await page.evaluate((offset) => {
+    const list = document.querySelector('[data-testid="home.list"]');
+    list.scrollTop = offset;
+  }, y);
+  await page.waitForTimeout(250);
+}

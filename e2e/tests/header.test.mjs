@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { root } from '../../scripts/web_build.mjs';
+import { byTestId, screenshot, scrollHomeTo, startApp } from '../app.mjs';
+
+const docs = join(root, 'docs');
+
+async function headerBox(page) {
+  return page.evaluate(() => {
+    const header = document.querySelector('[data-testid="home.header"]');
+    const logo = header.lastElementChild.getBoundingClientRect();
+    return {
+      height: header.getBoundingClientRect().height,
+      logoLeft: logo.left,
+      logoWidth: logo.width,
+    };
+  });
+}
+
+describe('the collapsing header', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => app.close());
+
+  it('shrinks from 180 to 86 with the logo moving left as the list scrolls', async () => {
+    const { context, page } = await app.open('/', { locale: 'en-US' });
+    await byTestId(page, 'home.row.aries').waitFor();
+    mkdirSync(docs, { recursive: true });
+    const seen = [];
+    for (const y of [0, 90, 200]) {
+      await scrollHomeTo(page, y);
+      seen.push(await headerBox(page));
+      copyFileSync(await screenshot(page, `header-${y}`), join(docs, `header-scrolled-${y}.png`));
+    }
+    assert.equal(Math.round(seen[0].height), 180);
+    assert.equal(Math.round(seen[1].height), 90);
+    assert.equal(Math.round(seen[2].height), 86);
+    assert.equal(Math.round(seen[0].logoWidth), 150);
+    assert.equal(Math.round(seen[0].logoLeft), 131); // (412 / 2 - 75) at t = 0
+    assert.equal(Math.round(seen[2].logoWidth), 40);
+    assert.equal(Math.round(seen[2].logoLeft), 40);
+    const title = page.getByRole('heading', { name: 'Zodiac' });
+    assert.equal(await title.evaluate((el) => Number(getComputedStyle(el).opacity)), 1);
+    await context.close();
+  });
+
+  it('flips English and Amharic and opens in the last choice after a reload', async () => {
+    const { context, page } = await app.open('/', { locale: 'en-US' });
+    const language = byTestId(page, 'home.header.language');
+    await language.waitFor();
+    assert.equal(await language.getAttribute('aria-label'), 'Switch to Amharic (አማርኛ)');
+    await language.click();
+    await page.getByRole('button', { name: 'ወደ እንግሊዝኛ ቀይር' }).waitFor();
+    // The rows keep the language they were first built in until the next start.
+    assert.match(await byTestId(page, 'home.row.aries').innerText(), /Aries/);
+    await page.reload();
+    await page.getByText('ሐመል').waitFor();
+    // Several quick taps: the last one wins.
+    const again = byTestId(page, 'home.header.language');
+    for (let i = 0; i < 5; i += 1) await again.click();
+    await page.getByRole('button', { name: 'Switch to Amharic (አማርኛ)' }).waitFor();
+    await page.reload();
+    await page.getByText('Aries', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('opens the about dialog, whose links open the configured addresses', async () => {
+    const { context, page, errors } = await app.open('/', { locale: 'en-US' });
+    await page.addInitScript(() => {
+      window.__opened = [];
+      window.__refuse = false;
+      window.open = (address) => {
+        window.__opened.push(String(address));
+        return window.__refuse ? null : {};
+      };
+    });
+    await page.reload();
+    await byTestId(page, 'home.header.about').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'about-dialog-en');
+    copyFileSync(await screenshot(page, 'about-dialog-en'), join(docs, 'about-dialog.png'));
+    await dialog.getByText('@KestoValdun').click();
+    await dialog.getByText('More Apps').click();
+    const opened = await page.evaluate(() => window.__opened);
+    assert.deepEqual(opened, [
+      'https://www.example.com/developer',
+      'https://play.google.com/store/apps/developer?id=Example',
+    ]);
+    // A refused link is reported as an uncaught error and the dialog stays open.
+    await page.evaluate(() => {
+      window.__refuse = true;
+    });
+    const uncaught = page.waitForEvent('pageerror');
+    await dialog.getByText('@Nerimowel').click();
+    assert.equal((await uncaught).message, 'Could not launch https://www.example.com/design-2');
+    assert.ok(await dialog.isVisible());
+    // A tap outside the card closes it.
+    await page.mouse.click(10, 10);
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(errors.length, 1);
+    await context.close();
+  });
+});

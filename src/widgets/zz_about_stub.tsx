@@ -1,4 +1,0 @@
-export function aboutDialg(_c?: unknown) {}
-export function AboutDialogHost() {
-  return null;
-}
