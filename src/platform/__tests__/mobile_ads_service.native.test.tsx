@@ -11,10 +11,11 @@ import { standardBanner } from '../mobile_ads_service.types';
 // interstitial's listeners) so a test can answer as the native side would.
 
 type BannerProps = ComponentProps<typeof BannerAd>;
+type MockListener = (payload?: unknown) => void;
 
 interface SdkInterstitial {
   unitId: string;
-  listeners: Map<string, Set<(payload?: unknown) => void>>;
+  listeners: Map<string, Set<MockListener>>;
   load: jest.Mock;
   show: jest.Mock;
   removeAllListeners: jest.Mock;
@@ -43,7 +44,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     InterstitialAd: {
       createForAdRequest(unitId: string) {
         const listeners = new Map(
-          Object.values(AdEventType).map((type) => [type, new Set<(payload?: unknown) => void>()]),
+          Object.values(AdEventType).map((type) => [type, new Set<MockListener>()]),
         );
         const ad: SdkInterstitial = {
           unitId,
@@ -51,7 +52,7 @@ jest.mock('react-native-google-mobile-ads', () => {
           load: jest.fn(),
           show: jest.fn(() => mockSdk.show()),
           removeAllListeners: jest.fn(() => listeners.forEach((set) => set.clear())),
-          addAdEventListener(type: string, listener: (payload?: unknown) => void) {
+          addAdEventListener(type: string, listener: MockListener) {
             listeners.get(type)!.add(listener);
             return () => listeners.get(type)!.delete(listener);
           },

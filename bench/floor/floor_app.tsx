@@ -1,0 +1,149 @@
+// The benchmark's floor: the least an app on the same SDK and navigation packages can do for the
+// same home page (twelve rows, each a 146-high box and two lines of text, in a scrolling list) and
+// the same page change (a 500 ms linear fade on a JS stack). Nothing is loaded or translated.
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import type { LinkingOptions, Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+type Sign = { id: string; name: string; disc: string; date: string };
+
+const signs: Sign[] = [
+  { id: 'aries', name: 'Aries', disc: 'The Ram', date: 'March 21 – April 19' },
+  { id: 'taurus', name: 'Taurus', disc: 'The Bull', date: 'April 20 – May 20' },
+  { id: 'gemini', name: 'Gemini', disc: 'The Twins', date: 'May 21 – June 20' },
+  { id: 'cancer', name: 'Cancer', disc: 'The Crab', date: 'June 21 – July 22' },
+  { id: 'leo', name: 'Leo', disc: 'The Lion', date: 'July 23 – August 22' },
+  { id: 'virgo', name: 'Virgo', disc: 'The Maiden', date: 'August 23 – September 22' },
+  { id: 'libra', name: 'Libra', disc: 'The Scales', date: 'September 23 – October 22' },
+  { id: 'scorpio', name: 'Scorpio', disc: 'The Scorpion', date: 'October 23 – November 21' },
+  {
+    id: 'sagittarius',
+    name: 'Sagittarius',
+    disc: 'The Archer',
+    date: 'November 22 – December 21',
+  },
+  { id: 'capricorn', name: 'Capricorn', disc: 'The Sea-Goat', date: 'December 22 – January 19' },
+  {
+    id: 'aquarius',
+    name: 'Aquarius',
+    disc: 'The Water Bearer',
+    date: 'January 20 – February 18',
+  },
+  { id: 'pisces', name: 'Pisces', disc: 'The Fish', date: 'February 19 – March 20' },
+];
+
+type Pages = { Home: undefined; Details: { id: string } };
+
+const background = '#181727';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background, card: background },
+};
+
+const linking: LinkingOptions<Pages> = {
+  prefixes: [],
+  config: { initialRouteName: 'Home', screens: { Home: '', Details: 'sign/:id' } },
+};
+
+const fade = { animation: 'timing', config: { duration: 500, easing: Easing.linear } } as const;
+
+const pageTransition: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: background },
+  transitionSpec: { open: fade, close: fade },
+  cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+};
+
+const Stack = createStackNavigator<Pages>();
+
+function Home({ navigation }: StackScreenProps<Pages, 'Home'>) {
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  return (
+    <Animated.ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.page}
+      testID="home.list"
+    >
+      {signs.map((sign) => (
+        <Pressable
+          key={sign.id}
+          onPress={() => navigation.push('Details', { id: sign.id })}
+          accessibilityRole="button"
+          testID={`home.row.${sign.id}`}
+          style={styles.row}
+        >
+          <View style={styles.box} />
+          <View style={styles.texts}>
+            <Text style={styles.name}>{`${sign.name} ( ${sign.disc} )`}</Text>
+            <Text style={styles.date}>{sign.date}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </Animated.ScrollView>
+  );
+}
+
+function Details({ navigation, route }: StackScreenProps<Pages, 'Details'>) {
+  const sign = signs.find((s) => s.id === route.params.id) ?? signs[0];
+  return (
+    <View style={styles.page} testID="details.page">
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="page.back"
+        style={styles.back}
+      >
+        <Text style={styles.name}>‹ Back</Text>
+      </Pressable>
+      <Text style={styles.name}>{sign.name}</Text>
+      <Text style={styles.date}>{sign.date}</Text>
+    </View>
+  );
+}
+
+export function FloorApp() {
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaProvider style={styles.page}>
+        <NavigationContainer theme={theme} linking={linking}>
+          <Stack.Navigator initialRouteName="Home" screenOptions={pageTransition}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Details" component={Details} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: background },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    marginHorizontal: 12,
+    marginVertical: 15,
+    padding: 13,
+    gap: 13,
+  },
+  box: { height: 146, width: 100, borderRadius: 100, borderWidth: 1, borderColor: '#FFFFFF' },
+  texts: { flex: 1 },
+  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  date: { color: '#9E9E9E', fontSize: 14 },
+  back: { paddingVertical: 12 },
+});
