@@ -1,4 +1,8 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -26,7 +30,7 @@ import { NewDetailes } from './screens/new_detailes';
 import { font } from './theme/fonts';
 import { colors, motion } from './theme/tokens';
 import { AboutDialogHost } from './widgets/about_dialog';
-import { SharedElementHost } from './widgets/shared_element';
+import { SharedElementHost, onNavigationStateChange } from './widgets/shared_element';
 
 export const appTitle = 'Velmora App By Kesto';
 
@@ -47,12 +51,15 @@ export const pageTransition: StackNavigationOptions = {
   // browser's document must not become the scroller; a floating header mode turns that off.
   headerMode: 'float',
   gestureEnabled: false,
+  // The page below stays drawn: the fade shows it, and its tagged views fly from it.
+  detachPreviousScreen: false,
   cardStyle: { backgroundColor: colors.pageBackground },
   transitionSpec: { open: fade, close: fade },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The application root: dark theme, the page stack, and the surfaces drawn above the pages. */
 export function MyApp() {
@@ -64,6 +71,9 @@ export function MyApp() {
           theme={theme}
           linking={linking}
           documentTitle={{ formatter: () => appTitle }}
+          onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+          onStateChange={onNavigationStateChange}
+          ref={navigationRef}
         >
           <Stack.Navigator initialRouteName="HomeScreen" screenOptions={pageTransition}>
             <Stack.Screen name="HomeScreen" component={HomeScreen} />

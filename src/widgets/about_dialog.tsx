@@ -79,11 +79,25 @@ export const promotionText =
   '\n' +
   'and games from ETHIOPIA Explore our collection of mobile games and app available on both play Store and app Store.';
 
+/**
+ * react-native-web draws a link without an address as a plain element, which the browser does not
+ * activate on Enter the way it activates a real link; this does.
+ */
+function enterOnWeb(action: () => void) {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: { key?: string; repeat?: boolean }) => {
+      if (event.key === 'Enter' && !event.repeat) action();
+    },
+  };
+}
+
 /** One link line: the label, then the value in bold; a tap on either text runs the action. */
 export function adresses(label: string, value: string, action: () => void) {
   return (
     <View style={styles.linkRow}>
       <Pressable
+        {...enterOnWeb(action)}
         onPress={() => action()}
         accessibilityRole="link"
         accessibilityLabel={label + value}
@@ -127,7 +141,7 @@ export function iconAddress() {
         source={pictureSource}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        style={[styles.picture, { aspectRatio: pictureAspectRatio }]}
+        style={styles.picture}
         testID="about-dialog-picture"
       />
     </View>
@@ -447,6 +461,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     width: undefined,
     height: undefined,
+    aspectRatio: pictureAspectRatio,
     marginHorizontal: 30,
     marginVertical: 12,
     tintColor: colors.linkTint,

@@ -1,16 +1,215 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { motion } from '../theme/tokens';
+import type { Rect } from './shared_element_logic';
+import { flightTransform, pairByTag, topPageKey } from './shared_element_logic';
+
+interface Entry {
+  tag: string;
+  page: string;
+  node: View | null;
+  render: () => ReactNode;
+  setHidden: (hidden: boolean) => void;
+}
+
+interface Flight {
+  id: number;
+  tag: string;
+  from: Rect;
+  to: Rect;
+  duration: number;
+  content: ReactNode;
+}
+
+const entries = new Set<Entry>();
+let flights: Flight[] = [];
+let hiddenEntries = new Set<Entry>();
+let nextFlightId = 1;
+let generation = 0;
+let lastPage: string | undefined;
+const listeners = new Set<() => void>();
+
+function setFlights(next: Flight[]) {
+  flights = next;
+  for (const listener of listeners) listener();
+}
+
+function measure(entry: Entry): Promise<Rect | null> {
+  return new Promise((resolve) => {
+    if (!entry.node) {
+      resolve(null);
+      return;
+    }
+    entry.node.measureInWindow((x, y, width, height) =>
+      resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
+    );
+  });
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Ends every flight at once and shows every tagged view again: nothing is left behind. */
+export function cancelFlights(): void {
+  generation += 1;
+  for (const entry of hiddenEntries) entry.setHidden(false);
+  hiddenEntries = new Set();
+  if (flights.length > 0) setFlights([]);
+}
+
+function finishFlight(id: number) {
+  const rest = flights.filter((flight) => flight.id !== id);
+  setFlights(rest);
+  if (rest.length === 0) {
+    for (const entry of hiddenEntries) entry.setHidden(false);
+    hiddenEntries = new Set();
+  }
+}
+
+/**
+ * Starts the flights between the page that leaves and the page that comes: every tag present on
+ * both flies from its old place to its new one within the page fade.
+ */
+async function fly(fromPage: string, toPage: string) {
+  cancelFlights();
+  const mine = generation;
+  const started = Date.now();
+  // Measure the leaving page now: the stack may take it out of layout once the fade begins.
+  const sourceRects = new Map<Entry, Promise<Rect | null>>();
+  for (const entry of entries) if (entry.page === fromPage) sourceRects.set(entry, measure(entry));
+  // The coming page mounts with the navigation change; give it two frames to lay out.
+  await nextFrame();
+  await nextFrame();
+  if (mine !== generation) return;
+  const pairs = pairByTag(
+    [...entries].map((entry) => ({ tag: entry.tag, page: entry.page, node: entry })),
+    fromPage,
+    toPage,
+  );
+  const measured = await Promise.all(
+    pairs.map(async ({ tag, from, to }) => ({
+      tag,
+      source: from.node,
+      target: to.node,
+      from: await (sourceRects.get(from.node) ?? measure(from.node)),
+      to: await measure(to.node),
+    })),
+  );
+  if (mine !== generation) return;
+  const duration = Math.max(motion.pageFadeMs - (Date.now() - started), 0);
+  if (duration === 0) return;
+  const next: Flight[] = [];
+  for (const { tag, source, target, from, to } of measured) {
+    if (!from || !to) continue;
+    source.setHidden(true);
+    target.setHidden(true);
+    hiddenEntries.add(source);
+    hiddenEntries.add(target);
+    next.push({ id: nextFlightId++, tag, from, to, duration, content: target.render() });
+  }
+  setFlights(next);
+}
+
+/** Call with every new navigation state; a change of top page starts the flights. */
+export function onNavigationStateChange(state: Parameters<typeof topPageKey>[0]): void {
+  const page = topPageKey(state);
+  const previous = lastPage;
+  lastPage = page;
+  if (page && previous && page !== previous) void fly(previous, page);
+}
 
 /** Marks a view that flies between pages under the same tag. */
 export function SharedElement({ tag, children }: { tag: string; children: ReactNode }) {
+  const route = useContext(NavigationRouteContext);
+  const [hidden, setHidden] = useState(false);
+  const ref = useRef<View>(null);
+  const render = useRef(() => children);
+  render.current = () => children;
+
+  useEffect(() => {
+    if (!route) return undefined;
+    const entry: Entry = {
+      tag,
+      page: route.key,
+      get node() {
+        return ref.current;
+      },
+      render: () => render.current(),
+      setHidden,
+    };
+    entries.add(entry);
+    return () => {
+      entries.delete(entry);
+      hiddenEntries.delete(entry);
+    };
+  }, [tag, route]);
+
   return (
-    <View collapsable={false} testID={`shared.${tag}`}>
+    <View ref={ref} collapsable={false} style={hidden ? styles.hidden : undefined}>
       {children}
     </View>
   );
 }
 
+function FlightView({ flight }: { flight: Flight }) {
+  const progress = useSharedValue(0);
+  const { from, to, duration, id } = flight;
+  useEffect(() => {
+    progress.value = withTiming(1, { duration, easing: Easing.linear }, (done) => {
+      if (done) runOnJS(finishFlight)(id);
+    });
+  }, [progress, duration, id]);
+  const style = useAnimatedStyle(() => {
+    const t = flightTransform(from, to, progress.value);
+    return {
+      transform: [
+        { translateX: t.translateX },
+        { translateY: t.translateY },
+        { scaleX: t.scaleX },
+        { scaleY: t.scaleY },
+      ],
+    };
+  });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.flight, { left: to.x, top: to.y, width: to.width, height: to.height }, style]}
+    >
+      {flight.content}
+    </Animated.View>
+  );
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
 /** The surface above every page on which tagged views fly. */
 export function SharedElementHost() {
-  return null;
+  const current = useSyncExternalStore(subscribe, () => flights);
+  if (current.length === 0) return null;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="shared.flights">
+      {current.map((flight) => (
+        <FlightView key={flight.id} flight={flight} />
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  flight: { position: 'absolute' },
+});
