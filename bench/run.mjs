@@ -1,0 +1,245 @@
+// `npm run bench`: builds the app (ads off) and the floor app, serves both, and measures cold
+// start, scrolling and a page push/pop in Chromium at 4× CPU throttle on a phone-sized page.
+// Prints figures and writes bench/results/latest.json; it never fails on a missed goal.
+//
+//   npm run bench -- --runs 7                  more cold loads per build (default 5)
+//   npm run bench -- --only startup            one measurement: startup, scroll or push
+//   npm run bench -- --keep-builds             keep the two exports in bench/results
+//   npm run bench -- --no-build                reuse the exports kept by --keep-builds
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { findChromium, launchBrowser } from '../e2e/browser.mjs';
+import { root, serveFolder } from '../scripts/web_build.mjs';
+import { exportWebAsync } from './lib/build.mjs';
+import { coldLoad, measurePushPop, measureScroll, phone, scrollPlan } from './lib/measure.mjs';
+import { checkGoals, summarise, table } from './lib/report.mjs';
+import { bundleSizes, fetchedSizes } from './lib/sizes.mjs';
+import { frameBudgetMs, frameJitterMs, frameSummary } from './lib/stats.mjs';
+
+const measurements = ['startup', 'scroll', 'push'];
+const wholeRunLimitMs = 10 * 60_000;
+
+function readOptions() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      only: { type: 'string' },
+      'keep-builds': { type: 'boolean', default: false },
+      'no-build': { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(
+      'usage: npm run bench -- [--runs N] [--only startup|scroll|push] [--keep-builds] [--no-build]',
+    );
+    process.exit(0);
+  }
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1 || runs > 50) {
+    throw new Error(`--runs takes a whole number from 1 to 50, not ${JSON.stringify(values.runs)}`);
+  }
+  const only = values.only ? values.only.split(',').map((name) => name.trim()) : measurements;
+  for (const name of only) {
+    if (!measurements.includes(name)) {
+      throw new Error(`--only takes ${measurements.join(', ')} (comma-separated), not "${name}"`);
+    }
+  }
+  return {
+    runs,
+    want: Object.fromEntries(measurements.map((name) => [name, only.includes(name)])),
+    keepBuilds: values['keep-builds'] || values['no-build'],
+    build: !values['no-build'],
+  };
+}
+
+const resultsDir = join(root, 'bench', 'results');
+const targets = [
+  {
+    name: 'app',
+    cwd: root,
+    outDir: join(resultsDir, 'app'),
+    env: { EXPO_PUBLIC_ADS_MODE: 'off' },
+  },
+  { name: 'floor', cwd: join(root, 'bench', 'floor'), outDir: join(resultsDir, 'floor'), env: {} },
+];
+
+// Everything that must be stopped however the run ends, stopped one after another from the front.
+const openThings = [];
+let cleaningUp = null;
+function cleanUp() {
+  cleaningUp ??= (async () => {
+    for (const close of openThings.splice(0)) {
+      try {
+        await close();
+      } catch (error) {
+        console.error(`bench: while cleaning up: ${error.message}`);
+      }
+    }
+  })();
+  return cleaningUp;
+}
+function stopOn(signal) {
+  process.once(signal, () => {
+    console.error(`\n${signal}: stopping the browser and servers`);
+    void cleanUp().then(() => process.exit(130));
+  });
+}
+stopOn('SIGINT');
+stopOn('SIGTERM');
+
+const log = (message) => console.log(message);
+const round = (value) => (value == null ? null : Math.round(value * 10) / 10);
+
+async function buildAll(options) {
+  if (!options.build) {
+    for (const target of targets) {
+      if (!existsSync(join(target.outDir, 'index.html'))) {
+        throw new Error(
+          `--no-build: no kept export in ${relative(root, target.outDir)}; run once with --keep-builds`,
+        );
+      }
+    }
+    log('Reusing the kept exports in bench/results');
+    return;
+  }
+  log('Building the web exports of the app (ads off) and the floor …');
+  const started = Date.now();
+  const builds = await Promise.allSettled(
+    targets.map((target) =>
+      exportWebAsync({ ...target, logFile: join(resultsDir, `${target.name}-build.log`) }),
+    ),
+  );
+  const failed = builds.filter((build) => build.status === 'rejected');
+  if (failed.length) throw new Error(failed.map((build) => build.reason.message).join('\n\n'));
+  log(`  built both in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+function progressLine(run, options, target, record) {
+  const parts = [];
+  if (record.startup) {
+    parts.push(
+      `12 rows ${Math.round(record.startup.allRows)} ms, first row ${Math.round(record.startup.firstRowVisible)} ms`,
+    );
+  }
+  if (record.scroll) {
+    const s = frameSummary(record.scroll.deltas);
+    parts.push(`scroll ${s.slow}/${s.frames} slow, longest ${Math.round(s.longestMs)} ms`);
+  }
+  if (record.pushPop) {
+    const s = frameSummary([...record.pushPop.push, ...record.pushPop.pop]);
+    parts.push(`push+pop ${s.slow}/${s.frames} slow, longest ${Math.round(s.longestMs)} ms`);
+  }
+  return `  run ${run + 1}/${options.runs} ${target.name.padEnd(5)}  ${parts.join(' · ')}`;
+}
+
+async function measureOnce(browser, target, options, isFirst) {
+  const load = await coldLoad(browser, target);
+  try {
+    const record = { startup: options.want.startup ? load.startup : null };
+    if (isFirst) target.fetched = fetchedSizes(target.outDir, load.fetched.map((f) => f.path));
+    if (options.want.scroll) {
+      await load.page.waitForTimeout(1000); // let the last batches, fonts and pictures settle
+      record.scroll = await measureScroll(load.page, target);
+    }
+    if (options.want.push) {
+      await load.page.waitForTimeout(options.want.scroll ? 300 : 1000);
+      record.pushPop = await measurePushPop(load.page, target);
+    }
+    if (load.errors.length) record.pageErrors = load.errors;
+    return record;
+  } finally {
+    await load.context.close().catch(() => {});
+  }
+}
+
+async function main() {
+  const options = readOptions();
+  findChromium(); // a clear message now rather than after the builds
+  mkdirSync(resultsDir, { recursive: true });
+  const startedAt = new Date();
+
+  // The exports are removed afterwards unless kept: `eslint .` would otherwise read them.
+  const removeBuilds = async () => {
+    for (const target of targets) rmSync(target.outDir, { recursive: true, force: true });
+  };
+  if (!options.keepBuilds) openThings.push(removeBuilds);
+  await buildAll(options);
+  const sizes = Object.fromEntries(targets.map((t) => [t.name, bundleSizes(t.outDir)]));
+
+  for (const target of targets) {
+    const { server, url } = await serveFolder(target.outDir);
+    openThings.push(() => new Promise((done) => server.close(() => done())));
+    Object.assign(target, { url, runs: [] });
+  }
+  const browser = await launchBrowser();
+  openThings.unshift(() => browser.close());
+  const browserVersion = browser.version();
+
+  const chosen = measurements.filter((name) => options.want[name]).join(', ');
+  log(
+    `Measuring ${chosen} in Chromium ${browserVersion}: ${options.runs} cold loads per build, ` +
+      `alternating, ${phone.width}×${phone.height} @${phone.deviceScaleFactor}, CPU ${phone.cpuThrottle}× slower`,
+  );
+  for (let run = 0; run < options.runs; run += 1) {
+    // Alternate which build goes first, so a drift in the machine's speed hits both alike.
+    const order = run % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) {
+      const record = await measureOnce(browser, target, options, run === 0);
+      target.runs.push(record);
+      log(progressLine(run, options, target, record));
+      for (const message of record.pageErrors ?? []) log(`    page error: ${message}`);
+    }
+  }
+
+  const [app, floor] = targets.map((target) => summarise(target));
+  const checks = checkGoals(app, floor);
+  const fetched = { app: targets[0].fetched, floor: targets[1].fetched };
+  log('');
+  log(table({ app, floor, sizes, fetchedSizes: fetched, checks }));
+  log('');
+  log(
+    `Frames count as slow over ${frameBudgetMs} ms (+${frameJitterMs} ms for the headless frame ` +
+      `clock's wobble). Figures are medians of ${options.runs} cold loads; frame figures pool all runs.`,
+  );
+
+  const report = {
+    startedAt: startedAt.toISOString(),
+    seconds: Math.round((Date.now() - startedAt.getTime()) / 1000),
+    browser: `Chromium ${browserVersion}`,
+    settings: {
+      runs: options.runs,
+      measured: measurements.filter((name) => options.want[name]),
+      phone,
+      scroll: scrollPlan,
+      slowFrameOverMs: frameBudgetMs + frameJitterMs,
+      appBuildEnv: targets[0].env,
+    },
+    goals: checks,
+    app: { ...app, bundle: sizes.app, firstLoadFetched: fetched.app },
+    floor: { ...floor, bundle: sizes.floor, firstLoadFetched: fetched.floor },
+  };
+  const file = join(resultsDir, 'latest.json');
+  writeFileSync(
+    file,
+    `${JSON.stringify(report, (key, value) => (typeof value === 'number' ? round(value) : value), 2)}\n`,
+  );
+  log(`Wrote ${relative(root, file)} (${report.seconds} s in all)`);
+}
+
+const watchdog = setTimeout(() => {
+  console.error(`\nThe benchmark took longer than ${wholeRunLimitMs / 60_000} minutes; stopping.`);
+  void cleanUp().then(() => process.exit(1));
+}, wholeRunLimitMs);
+watchdog.unref();
+
+try {
+  await main();
+  await cleanUp();
+} catch (error) {
+  console.error(`\nbench: ${error.message}`);
+  await cleanUp();
+  process.exitCode = 1;
+}
