@@ -4,7 +4,20 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/floor/dist/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'bench/results/*',
+      'bench/floor/dist/*',
+      'e2e/artifacts/*',
+    ],
+  },
+  {
+    // Node scripts (tests, builds, benchmark) read their own environment at run time.
+    files: ['e2e/**', 'scripts/**', 'bench/**', 'tools/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

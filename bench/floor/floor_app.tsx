@@ -69,28 +69,25 @@ function Home({ navigation }: StackScreenProps<Pages, 'Home'>) {
     scrollY.value = event.contentOffset.y;
   });
   return (
-    <Animated.ScrollView
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.page}
-      testID="home.list"
-    >
-      {signs.map((sign) => (
-        <Pressable
-          key={sign.id}
-          onPress={() => navigation.push('Details', { id: sign.id })}
-          accessibilityRole="button"
-          testID={`home.row.${sign.id}`}
-          style={styles.row}
-        >
-          <View style={styles.box} />
-          <View style={styles.texts}>
-            <Text style={styles.name}>{`${sign.name} ( ${sign.disc} )`}</Text>
-            <Text style={styles.date}>{sign.date}</Text>
-          </View>
-        </Pressable>
-      ))}
-    </Animated.ScrollView>
+    <View style={styles.page}>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="home.list">
+        {signs.map((sign) => (
+          <Pressable
+            key={sign.id}
+            onPress={() => navigation.push('Details', { id: sign.id })}
+            accessibilityRole="button"
+            testID={`home.row.${sign.id}`}
+            style={styles.row}
+          >
+            <View style={styles.box} />
+            <View style={styles.texts}>
+              <Text style={styles.name}>{`${sign.name} ( ${sign.disc} )`}</Text>
+              <Text style={styles.date}>{sign.date}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </Animated.ScrollView>
+    </View>
   );
 }
 

@@ -94,7 +94,8 @@ export function stopFrames() {
 export function scrollThrough({ testId, distance, durationMs }) {
   const list = document.querySelector(`[data-testid="${testId}"]`);
   if (!list) return Promise.resolve({ error: `no element with testID ${testId}` });
-  list.scrollTo(0, 0);
+  // Set scrollTop itself: React Native Web replaces the node's scrollTo with its own (y, x) one.
+  list.scrollTop = 0;
   return new Promise((resolve) => {
     const times = [];
     let start = null;
@@ -105,13 +106,13 @@ export function scrollThrough({ testId, distance, durationMs }) {
       const elapsed = time - start;
       deepest = Math.max(deepest, list.scrollTop);
       if (elapsed >= durationMs) {
-        list.scrollTo(0, 0);
+        list.scrollTop = 0;
         resolve({ times, deepest });
         return;
       }
       const half = durationMs / 2;
       const y = elapsed < half ? (distance * elapsed) / half : distance * (2 - elapsed / half);
-      list.scrollTo(0, y);
+      list.scrollTop = y;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

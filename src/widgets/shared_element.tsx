@@ -1,6 +1,13 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -132,8 +139,10 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
   const route = useContext(NavigationRouteContext);
   const [hidden, setHidden] = useState(false);
   const ref = useRef<View>(null);
-  const render = useRef(() => children);
-  render.current = () => children;
+  const render = useRef<() => ReactNode>(() => null);
+  useLayoutEffect(() => {
+    render.current = () => children;
+  });
 
   useEffect(() => {
     if (!route) return undefined;
