@@ -91,7 +91,7 @@ stopOn('SIGINT');
 stopOn('SIGTERM');
 
 const log = (message) => console.log(message);
-const round = (value) => (value == null ? null : Math.round(value * 10) / 10);
+const round = (value) => Math.round(value * 1000) / 1000;
 
 async function buildAll(options) {
   if (!options.build) {
@@ -139,7 +139,11 @@ async function measureOnce(browser, target, options, isFirst) {
   const load = await coldLoad(browser, target);
   try {
     const record = { startup: options.want.startup ? load.startup : null };
-    if (isFirst) target.fetched = fetchedSizes(target.outDir, load.fetched.map((f) => f.path));
+    if (isFirst)
+      target.fetched = fetchedSizes(
+        target.outDir,
+        load.fetched.map((f) => f.path),
+      );
     if (options.want.scroll) {
       await load.page.waitForTimeout(1000); // let the last batches, fonts and pictures settle
       record.scroll = await measureScroll(load.page, target);
@@ -202,7 +206,7 @@ async function main() {
   log('');
   log(
     `Frames count as slow over ${frameBudgetMs} ms (+${frameJitterMs} ms for the headless frame ` +
-      `clock's wobble). Figures are medians of ${options.runs} cold loads; frame figures pool all runs.`,
+      `clock's wobble). Figures are medians of ${options.runs} cold load(s) per build; frame figures pool all runs.`,
   );
 
   const report = {

@@ -56,7 +56,9 @@ const fade = { animation: 'timing', config: { duration: 500, easing: Easing.line
 const pageTransition: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: background },
+  // The list scrolls inside its page, as in the app; without this the stack would let a page that
+  // fills the window grow past it and leave the scrolling to the document.
+  cardStyle: { backgroundColor: background, flex: 1, overflow: 'hidden' },
   transitionSpec: { open: fade, close: fade },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };

@@ -44,12 +44,21 @@ export function startupProbe({ ids, names }) {
     if (state.firstRowVisible === null && firstVisible()) state.firstRowVisible = performance.now();
     if (state.firstRowVisible !== null && state.allRows !== null) {
       observer.disconnect();
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      finish({
-        firstRowVisible: state.firstRowVisible,
-        allRows: state.allRows,
-        firstContentfulPaint: paint ? paint.startTime : null,
-      });
+      // The paint entry is written after the frame that paints; give it a moment.
+      const startedWaiting = performance.now();
+      const report = () => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        if (!paint && performance.now() - startedWaiting < 1000) {
+          setTimeout(report, 20);
+          return;
+        }
+        finish({
+          firstRowVisible: state.firstRowVisible,
+          allRows: state.allRows,
+          firstContentfulPaint: paint ? paint.startTime : null,
+        });
+      };
+      report();
       return;
     }
     requestAnimationFrame(frame);

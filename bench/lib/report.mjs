@@ -69,7 +69,8 @@ export function checkGoals(app, floor) {
 /** The printed table: one line per figure, app beside floor, with the goal and whether it is met. */
 export function table({ app, floor, sizes, fetchedSizes, checks }) {
   const rows = [['', 'app', 'floor', 'app/floor', 'goal', '']];
-  const line = (label, a, b, r, goal = '', ok = null) => rows.push([label, a, b, r, goal, verdict(ok)]);
+  const line = (label, a, b, r, goal = '', ok = null) =>
+    rows.push([label, a, b, r, goal, verdict(ok)]);
   if (app.startup && floor.startup) {
     line(
       'Cold start: 12 rows in DOM (median)',
@@ -113,7 +114,12 @@ export function table({ app, floor, sizes, fetchedSizes, checks }) {
       `${kb(fetchedSizes.floor.gzip)} (${kb(fetchedSizes.floor.raw)})`,
       times(ratio(fetchedSizes.app.gzip, fetchedSizes.floor.gzip)),
     );
-    line('First load fetched, files', `${fetchedSizes.app.count}`, `${fetchedSizes.floor.count}`, '');
+    line(
+      'First load fetched, files',
+      `${fetchedSizes.app.count}`,
+      `${fetchedSizes.floor.count}`,
+      '',
+    );
   }
   if (app.scroll && floor.scroll) {
     line(
@@ -150,13 +156,25 @@ export function table({ app, floor, sizes, fetchedSizes, checks }) {
       `≤ ${goals.longestFrameMs} ms`,
       checks.pushLongestMet,
     );
-    line('  push: longest frame', ms(app.pushPop.push.longestMs), ms(floor.pushPop.push.longestMs), '');
-    line('  pop: longest frame', ms(app.pushPop.pop.longestMs), ms(floor.pushPop.pop.longestMs), '');
+    line(
+      '  push: longest frame',
+      ms(app.pushPop.push.longestMs),
+      ms(floor.pushPop.push.longestMs),
+      '',
+    );
+    line(
+      '  pop: longest frame',
+      ms(app.pushPop.pop.longestMs),
+      ms(floor.pushPop.pop.longestMs),
+      '',
+    );
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const format = (row) =>
     row
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+      )
       .join('  ')
       .trimEnd();
   const rule = '-'.repeat(format(rows[0]).length + 8);

@@ -11,17 +11,20 @@ function sizeOf(file) {
 }
 
 function sum(items) {
-  return items.reduce((total, item) => ({ raw: total.raw + item.raw, gzip: total.gzip + item.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
+  return items.reduce(
+    (total, item) => ({ raw: total.raw + item.raw, gzip: total.gzip + item.gzip }),
+    {
+      raw: 0,
+      gzip: 0,
+    },
+  );
 }
 
 /** The scripts index.html starts with: the main bundle(s). */
 function entryScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
-    match[1].replace(/^\//, '').split('?')[0],
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+    (match) => match[1].replace(/^\//, '').split('?')[0],
   );
 }
 
