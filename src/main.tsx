@@ -6,7 +6,6 @@ import {
 import type { Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
 import { linking } from './navigation';
-import { fontFiles } from './platform/font_files';
+import { loadFonts } from './platform/font_loader';
 import {
   LocalizationRoot,
   localizationService,
@@ -23,10 +22,7 @@ import {
 } from './platform/localization_service';
 import { mobileAdsService } from './platform/mobile_ads_service';
 import { applySystemBarStyle } from './platform/system_bars';
-import { FactesScreen } from './screens/factes_screen';
-import { FamousBornScreen } from './screens/famus_born_screen';
 import { HomeScreen } from './screens/home_screen';
-import { NewDetailes } from './screens/new_detailes';
 import { font } from './theme/fonts';
 import { colors, motion } from './theme/tokens';
 import { AboutDialogHost } from './widgets/about_dialog';
@@ -77,9 +73,19 @@ export function MyApp() {
         >
           <Stack.Navigator initialRouteName="HomeScreen" screenOptions={pageTransition}>
             <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            <Stack.Screen name="NewDetailes" component={NewDetailes} />
-            <Stack.Screen name="FactesScreen" component={FactesScreen} />
-            <Stack.Screen name="FamousBornScreen" component={FamousBornScreen} />
+            {/* The sign pages are evaluated on first use, keeping them off the start-up path. */}
+            <Stack.Screen
+              name="NewDetailes"
+              getComponent={() => require('./screens/new_detailes').NewDetailes}
+            />
+            <Stack.Screen
+              name="FactesScreen"
+              getComponent={() => require('./screens/factes_screen').FactesScreen}
+            />
+            <Stack.Screen
+              name="FamousBornScreen"
+              getComponent={() => require('./screens/famus_born_screen').FamousBornScreen}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <SharedElementHost />
@@ -116,8 +122,10 @@ export function main(): Promise<void> {
   startup ??= (async () => {
     SplashScreen.preventAutoHideAsync().catch(() => {});
     mobileAdsService.initialize();
-    fontsReady = loadAsync(fontFiles);
+    fontsReady = loadFonts();
     await localizationService.initialize();
+    // The language file is fetched now, while React mounts; the root waits for this same load.
+    void localizationService.loadCurrent();
     applySystemBarStyle();
   })();
   return startup;

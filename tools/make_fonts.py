@@ -6,7 +6,7 @@ same weight, renamed to a family of our own, and cut down to the characters
 the app needs (Latin + Ethiopic). Output:
 
     assets/fonts/<face>.ttf        for the native app
-    assets/fonts/web/<face>.woff2  for the web build
+    public/fonts/<face>.woff2      for the web build (served as-is, preloaded by public/index.html)
     assets/fonts/OFL.txt           the licence, with a header naming the sources
 
 Run from anywhere:  python3 tools/make_fonts.py   (or tools/make_fonts.sh,
@@ -54,7 +54,7 @@ from fontTools.ttLib.scaleUpem import scale_upem  # noqa: E402
 
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 OUT_DIR = os.path.join(ROOT, "assets", "fonts")
-WEB_DIR = os.path.join(OUT_DIR, "web")
+WEB_DIR = os.path.join(ROOT, "public", "fonts")
 NOTO_DIRS = ["/usr/share/fonts/truetype/noto", "/usr/share/fonts/opentype/noto"]
 DEBIAN_COPYRIGHT = "/usr/share/doc/fonts-noto-core/copyright"
 
@@ -381,7 +381,7 @@ def check_licence_against_debian():
 
 def write_licence(built):
     lines = [
-        "Fonts in this folder (TrueType) and in web/ (WOFF2):",
+        "Fonts in assets/fonts (TrueType) and public/fonts (WOFF2):",
         "",
     ]
     holders = {}
@@ -418,8 +418,10 @@ def write_licence(built):
         "",
     ]
     path = os.path.join(OUT_DIR, "OFL.txt")
-    with open(path, "w", encoding="utf-8", newline="\n") as f:
-        f.write("\n".join(lines) + OFL_BODY)
+    # The web faces are served from public/fonts; the licence travels with them there too.
+    for target in (path, os.path.join(WEB_DIR, "OFL.txt")):
+        with open(target, "w", encoding="utf-8", newline="\n") as f:
+            f.write("\n".join(lines) + OFL_BODY)
     return path
 
 

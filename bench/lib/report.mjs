@@ -9,6 +9,7 @@ export const goals = {
 
 const kb = (bytes) => (bytes == null ? '–' : `${(bytes / 1024).toFixed(1)} KB`);
 const ms = (value) => (value == null ? '–' : `${Math.round(value)} ms`);
+const frameMs = (value) => (value == null ? '–' : `${value.toFixed(1)} ms`);
 const pct = (share) => (share == null ? '–' : `${(share * 100).toFixed(1)} %`);
 const ratio = (a, b) => (a == null || b == null || b === 0 ? null : a / b);
 const times = (value) => (value == null ? '–' : `${value.toFixed(2)}×`);
@@ -132,8 +133,8 @@ export function table({ app, floor, sizes, fetchedSizes, checks }) {
     );
     line(
       'Scroll 0→400→0: longest frame',
-      ms(app.scroll.longestMs),
-      ms(floor.scroll.longestMs),
+      frameMs(app.scroll.longestMs),
+      frameMs(floor.scroll.longestMs),
       '',
       `≤ ${goals.longestFrameMs} ms`,
       checks.scrollLongestMet,
@@ -150,22 +151,28 @@ export function table({ app, floor, sizes, fetchedSizes, checks }) {
     );
     line(
       'Push + pop: longest frame',
-      ms(app.pushPop.longestMs),
-      ms(floor.pushPop.longestMs),
+      frameMs(app.pushPop.longestMs),
+      frameMs(floor.pushPop.longestMs),
       '',
       `≤ ${goals.longestFrameMs} ms`,
       checks.pushLongestMet,
     );
     line(
       '  push: longest frame',
-      ms(app.pushPop.push.longestMs),
-      ms(floor.pushPop.push.longestMs),
+      frameMs(app.pushPop.push.longestMs),
+      frameMs(floor.pushPop.push.longestMs),
       '',
     );
     line(
       '  pop: longest frame',
-      ms(app.pushPop.pop.longestMs),
-      ms(floor.pushPop.pop.longestMs),
+      frameMs(app.pushPop.pop.longestMs),
+      frameMs(floor.pushPop.pop.longestMs),
+      '',
+    );
+    line(
+      '  details not shown 600 ms after tap',
+      `${app.pushPop.slowPushRuns} of ${app.pushPop.runs}`,
+      `${floor.pushPop.slowPushRuns} of ${floor.pushPop.runs}`,
       '',
     );
   }

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import type { i18n as I18n } from 'i18next';
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
 
+import { deviceLocaleTag } from './device_locale';
 import type { Locale } from './locale';
 import {
   localeId,
@@ -43,12 +43,6 @@ export interface LocalizationServiceOptions {
   deviceLocale?: () => string;
 }
 
-function platformDeviceLocale(): string {
-  const [first] = getLocales();
-  if (!first) return '';
-  return first.languageTag || [first.languageCode, first.regionCode].filter(Boolean).join('_');
-}
-
 /** Checks that a file holds one object of strings; anything else is a broken file. */
 export function toTranslations(path: string, loaded: unknown): Translations {
   const value =
@@ -81,7 +75,7 @@ export class LocalizationService {
   constructor(options: LocalizationServiceOptions = {}) {
     this.storage = options.storage ?? AsyncStorage;
     this.loaders = options.loaders ?? localeResourceLoaders;
-    this.deviceLocale = options.deviceLocale ?? platformDeviceLocale;
+    this.deviceLocale = options.deviceLocale ?? deviceLocaleTag;
     this.i18n = createInstance({
       resources: {},
       lng: localeId(this.current),
@@ -133,10 +127,18 @@ export class LocalizationService {
     return this.loadedId !== null && this.failure === null;
   }
 
-  /** Loads the start locale's file; the first frame waits for this. */
-  async loadCurrent(): Promise<void> {
-    const generation = ++this.generation;
-    await this.readAndApply(this.current, generation);
+  private startLoad: Promise<void> | null = null;
+
+  /**
+   * Loads the start locale's file; the first frame waits for this. Start-up begins it as soon
+   * as the locale is known, and the root then waits for the same load.
+   */
+  loadCurrent(): Promise<void> {
+    this.startLoad ??= (async () => {
+      const generation = ++this.generation;
+      await this.readAndApply(this.current, generation);
+    })();
+    return this.startLoad;
   }
 
   /**

@@ -13,7 +13,7 @@ import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
 import { colors, homeHeader, rowCard } from '../theme/tokens';
 import { aboutDialg } from '../widgets/about_dialog';
-import { assetSource } from '../utils/assets';
+import { assetAspectRatio, assetSource } from '../utils/assets';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
 import { CollapsingHeader } from '../utils/sliver_persistant_delegate';
@@ -22,25 +22,15 @@ import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
 
-/** The picture's width over its height, from the bundled asset's own size. */
-export function aspectRatioOf(name: string): number {
-  const source = assetSource(name);
-  if (!source) return 1;
-  // The web build hands out { uri, width, height }; native builds hand out an asset number.
-  const resolved =
-    typeof source === 'object' && !Array.isArray(source)
-      ? source
-      : Image.resolveAssetSource?.(source);
-  const { width, height } = (resolved ?? {}) as { width?: number; height?: number };
-  return width && height ? width / height : 1;
-}
-
 /** The sign's picture in its white pill outline; it flies between pages under the sign's id. */
 export function signImageFrame(star: StarModel, height: number) {
   return (
     <SharedElement tag={star.id}>
       <View
-        style={[styles.imageFrame, { height, width: (height - 4) * aspectRatioOf(star.image) + 4 }]}
+        style={[
+          styles.imageFrame,
+          { height, width: (height - 4) * assetAspectRatio(star.image) + 4 },
+        ]}
       >
         <Image source={assetSource(star.image)} resizeMode="contain" style={styles.image} />
       </View>
@@ -106,7 +96,7 @@ export function HomeScreen({ navigation }: Props) {
         scrollEventThrottle={16}
         alwaysBounceVertical
         overScrollMode="always"
-        initialNumToRender={4}
+        initialNumToRender={12}
         maxToRenderPerBatch={4}
         windowSize={5}
         contentContainerStyle={{ minHeight: H + 1 }}

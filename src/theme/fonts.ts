@@ -19,6 +19,11 @@ function nearestWeight(family: FontFamily, weight: number): number {
   );
 }
 
+/** Every registered face: "ebrima-100" … "tesfa-400". */
+export function faceNames(): string[] {
+  return Object.entries(faces).flatMap(([family, weights]) => weights.map((w) => `${family}-${w}`));
+}
+
 export function faceName(family: FontFamily, weight: number): string {
   return `${family}-${nearestWeight(family, weight)}`;
 }

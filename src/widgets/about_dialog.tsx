@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import {
   Image,
   Modal,
@@ -27,7 +27,7 @@ import { openUrl } from '../platform/url_launcher';
 import { settings } from '../settings';
 import { defaultTextSize, font } from '../theme/fonts';
 import { colors, motion } from '../theme/tokens';
-import { assetSource } from '../utils/assets';
+import { assetAspectRatio, assetSource } from '../utils/assets';
 import { buttons } from './buttons';
 
 // ---------------------------------------------------------------------------------------------
@@ -115,15 +115,8 @@ export function adresses(label: string, value: string, action: () => void) {
 
 const pictureSource = assetSource('8');
 
-function aspectRatioOf(source: ImageSourcePropType | undefined): number {
-  const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource })
-    .resolveAssetSource;
-  const resolved = source !== undefined && resolve ? resolve(source) : null;
-  // assets/8.png is 600 × 300; the browser build has no resolver for bundled pictures.
-  return resolved?.width && resolved.height ? resolved.width / resolved.height : 2;
-}
-
-const pictureAspectRatio = aspectRatioOf(pictureSource);
+// The picture keeps its own proportions across the card's width.
+const pictureAspectRatio = assetAspectRatio('8');
 
 /** The promotion, the four link lines and the picture under them. */
 export function iconAddress() {

@@ -1,8 +1,7 @@
-import type { FontSource } from 'expo-font';
-// (TypeScript resolves the bare module name here; Metro picks the .native or .web file.)
+import { loadAsync } from 'expo-font';
 
-// Android reads TrueType faces.
-export const fontFiles: Record<string, FontSource> = {
+// Android reads the TrueType faces from the bundle.
+const fontFiles = {
   'ebrima-100': require('../../assets/fonts/ebrima_100.ttf'),
   'ebrima-200': require('../../assets/fonts/ebrima_200.ttf'),
   'ebrima-400': require('../../assets/fonts/ebrima_400.ttf'),
@@ -11,3 +10,8 @@ export const fontFiles: Record<string, FontSource> = {
   'dire-100': require('../../assets/fonts/dire_100.ttf'),
   'tesfa-400': require('../../assets/fonts/tesfa_400.ttf'),
 };
+
+/** Registers every face of the app's three families. */
+export function loadFonts(): Promise<void> {
+  return loadAsync(fontFiles);
+}
