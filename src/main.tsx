@@ -58,8 +58,19 @@ const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The application root: dark theme, the page stack, and the surfaces drawn above the pages. */
+/** Evaluates the sign pages' code once the first frame is up, so the first tap does not pay for it. */
+function warmUpSignPages() {
+  require('./screens/new_detailes');
+  require('./screens/factes_screen');
+  require('./screens/famus_born_screen');
+}
+
 export function MyApp() {
   useTranslate(); // a language switch rebuilds the whole tree from here
+  useEffect(() => {
+    const timer = setTimeout(warmUpSignPages, 300);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider style={styles.page}>

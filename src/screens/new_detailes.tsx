@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -54,6 +54,13 @@ export function NewDetailes({ route, navigation }: Props) {
   const [index, setIndex] = useState(0);
   const { beforeOpenFamousBorn, beforeOpenFacts } = useDetailsAdTriggers();
   const indicator = useMemo(() => renderTabIndicator<TabRoute>(new TabIndicator()), []);
+  // The tabs are the heaviest part of the page: they come one frame after the rest, so the
+  // push does not pay for everything in a single frame.
+  const [tabsShown, setTabsShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTabsShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   if (!star) return null;
 
@@ -123,46 +130,53 @@ export function NewDetailes({ route, navigation }: Props) {
             {buttons(openFacts, label(factsLines), factsLines.join(' '))}
           </View>
           <View style={{ height: 0.03 * H }} />
-          <TabView
-            navigationState={{ index, routes: tabRoutes }}
-            renderScene={renderScene}
-            onIndexChange={setIndex}
-            initialLayout={{ width: W }}
-            style={{ width: W }}
-            options={{
-              overall: {
-                labelText: translate('overall'),
-                labelStyle: tabLabelStyle,
-                testID: 'details.tab.overall',
-              },
-              male: {
-                labelText: translate('male'),
-                labelStyle: tabLabelStyle,
-                testID: 'details.tab.male',
-              },
-              female: {
-                labelText: translate('female'),
-                labelStyle: tabLabelStyle,
-                testID: 'details.tab.female',
-              },
-            }}
-            renderTabBar={(props) => (
-              <View>
-                <TabBar
-                  {...props}
-                  renderIndicator={indicator}
-                  style={[styles.tabBar, { marginHorizontal: 0.1 * W, width: stripWidth }]}
-                  tabStyle={styles.tab}
-                  activeColor={colors.text}
-                  inactiveColor={colors.dateGrey}
-                  indicatorContainerStyle={styles.indicatorBox}
-                />
-                <View style={[styles.divider, { marginHorizontal: 0.2 * W }]} />
-                <View style={{ height: 0.04 * H }} />
-              </View>
-            )}
-            pagerStyle={{ height: 0.5 * H }}
-          />
+          {tabsShown ? (
+            <TabView
+              navigationState={{ index, routes: tabRoutes }}
+              renderScene={renderScene}
+              onIndexChange={setIndex}
+              initialLayout={{ width: W }}
+              // Only the open pane is built with the page; the others when first shown.
+              lazy
+              renderLazyPlaceholder={() => <View />}
+              style={{ width: W }}
+              options={{
+                overall: {
+                  labelText: translate('overall'),
+                  labelStyle: tabLabelStyle,
+                  testID: 'details.tab.overall',
+                },
+                male: {
+                  labelText: translate('male'),
+                  labelStyle: tabLabelStyle,
+                  testID: 'details.tab.male',
+                },
+                female: {
+                  labelText: translate('female'),
+                  labelStyle: tabLabelStyle,
+                  testID: 'details.tab.female',
+                },
+              }}
+              renderTabBar={(props) => (
+                <View>
+                  <TabBar
+                    {...props}
+                    renderIndicator={indicator}
+                    style={[styles.tabBar, { marginHorizontal: 0.1 * W, width: stripWidth }]}
+                    tabStyle={styles.tab}
+                    activeColor={colors.text}
+                    inactiveColor={colors.dateGrey}
+                    indicatorContainerStyle={styles.indicatorBox}
+                  />
+                  <View style={[styles.divider, { marginHorizontal: 0.2 * W }]} />
+                  <View style={{ height: 0.04 * H }} />
+                </View>
+              )}
+              pagerStyle={{ height: 0.5 * H }}
+            />
+          ) : (
+            <View style={{ height: 27 + 1 + 0.04 * H + 0.5 * H }} />
+          )}
           <BannerAdmob unitId={settings.detailsBannerUnitId} />
         </ScrollView>
       </SafeAreaView>
