@@ -10,7 +10,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
 import { linking } from './navigation';
@@ -73,7 +73,7 @@ export function MyApp() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider style={styles.page}>
+      <SafeAreaProvider style={styles.page} initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           theme={theme}
           linking={linking}

@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
 
 import { deviceLocaleTag } from './device_locale';
+import { localeResourceLoaders } from './translation_loaders';
 import type { Locale } from './locale';
 import {
   localeId,
@@ -21,15 +22,7 @@ export type TranslationLoader = () => Promise<unknown>;
 
 export const translationFolder = 'assets/translations';
 export const savedLocaleKey = 'locale';
-
-/**
- * One loader per language. Each file is its own lazy chunk, so only the language in use is
- * read and parsed; the other one stays on disk until the user switches.
- */
-export const localeResourceLoaders: Readonly<Record<string, TranslationLoader>> = {
-  en_US: () => import('../../assets/translations/en-US.json'),
-  am_ET: () => import('../../assets/translations/am-ET.json'),
-};
+export { localeResourceLoaders };
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;

@@ -121,8 +121,8 @@ export function NewDetailes({ route, navigation }: Props) {
             backLabel={translate('back')}
             onFirstLogo={openFamousBorn}
             onSecondLogo={openFacts}
-            firstLogoLabel={`${famousLines.join(' ')}`}
-            secondLogoLabel={`${factsLines.join(' ')}`}
+            firstLogoLabel={famousLines[1]}
+            secondLogoLabel={factsLines[1]}
           />
           <View style={styles.buttonRow}>
             {buttons(openFamousBorn, label(famousLines), famousLines.join(' '))}

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import am from '../../../assets/translations/am-ET.json';
+import { renderApp, settle } from '../../test/render_app';
+
+jest.useFakeTimers();
+
+describe('the sign pages in Amharic', () => {
+  it('builds the heading and both button labels from the same pieces, in the same order', async () => {
+    await renderApp('am_ET');
+    fireEvent.press(await screen.findByTestId('home.row.leo'));
+    await settle();
+    expect(await screen.findByText('አጠቃላይ ስለ አሰድ')).toBeTruthy();
+    expect(screen.getByText('በኮከብ አሰድ ሥር የተወለዱ')).toBeTruthy();
+    expect(screen.getByText('ታዋቂ ሰዎች')).toBeTruthy();
+    expect(screen.getByText('ስለ አሰድ')).toBeTruthy();
+    expect(screen.getByText('እውነታዎች')).toBeTruthy();
+    expect(screen.getByText(am.detailLio)).toBeTruthy();
+  });
+
+  it('shows the men\'s text under "male" and the women\'s under "female", without heading', async () => {
+    await renderApp('am_ET');
+    fireEvent.press(await screen.findByTestId('home.row.leo'));
+    await settle();
+    fireEvent.press(await screen.findByTestId('details.tab.male'));
+    await settle();
+    expect(await screen.findByText(am.lioGender2)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('details.tab.female'));
+    await settle();
+    expect(await screen.findByText(am.lioGender1)).toBeTruthy();
+    // Only the overall pane carries a heading.
+    expect(screen.queryAllByText('አጠቃላይ ስለ አሰድ').length).toBeLessThanOrEqual(1);
+  });
+
+  it('keeps the chosen tab under the facts page and starts on "overall" on the next opening', async () => {
+    await renderApp('am_ET');
+    fireEvent.press(await screen.findByTestId('home.row.leo'));
+    await settle();
+    fireEvent.press(await screen.findByTestId('details.tab.female'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'ስለ አሰድ እውነታዎች' }));
+    await settle();
+    fireEvent.press(await screen.findByTestId('page.nameBlock'));
+    await settle();
+    expect(screen.getByTestId('details.tab.female').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getAllByTestId('page.back').at(-1)!);
+    await settle();
+    fireEvent.press(await screen.findByTestId('home.row.leo'));
+    await settle();
+    expect(
+      screen.getAllByTestId('details.tab.overall').at(-1)!.props.accessibilityState,
+    ).toMatchObject({ selected: true });
+  });
+});

@@ -1,0 +1,74 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderApp, settle } from '../../test/render_app';
+
+jest.useFakeTimers();
+
+async function openLeo() {
+  await renderApp('en_US');
+  fireEvent.press(await screen.findByTestId('home.row.leo'));
+  await settle();
+}
+
+describe('the sign pages in English', () => {
+  it('opens on "overall": the heading over the detail text, and the two button labels', async () => {
+    await openLeo();
+    expect(await screen.findByText('All About Leo')).toBeTruthy();
+    expect(screen.getByText(/^Leo, the Lion, is the fifth sign/)).toBeTruthy();
+    expect(screen.getByText('Born in Leo season')).toBeTruthy();
+    expect(screen.getByText('Famous people')).toBeTruthy();
+    expect(screen.getByText('About Leo')).toBeTruthy();
+    expect(screen.getByText('Facts')).toBeTruthy();
+  });
+
+  it.each([
+    ['page.firstLogo', 'famous.page'],
+    ['page.secondLogo', 'facts.page'],
+  ])('%s opens %s', async (control, page) => {
+    await openLeo();
+    const details = screen.getAllByTestId('details.page').at(-1)!;
+    fireEvent.press(within(details).getByTestId(control));
+    await settle();
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+
+  it.each([
+    ['Born in Leo season Famous people', 'famous.page'],
+    ['About Leo Facts', 'facts.page'],
+  ])('the "%s" button opens %s', async (label, page) => {
+    await openLeo();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+
+  it('shows the seven facts in their order and the five famous people 1 to 5', async () => {
+    await openLeo();
+    fireEvent.press(screen.getByRole('button', { name: 'About Leo Facts' }));
+    await settle();
+    const facts = await screen.findByTestId('facts.page');
+    const headings = within(facts)
+      .getAllByRole('header')
+      .map((node) => node.props.children);
+    expect(headings).toEqual([
+      'With the one they love',
+      'When they are bored',
+      'When they are angry',
+      'They fall in love with',
+      'Time to break up',
+      'When angry, they say',
+      'Their fear',
+    ]);
+    fireEvent.press(within(facts).getByTestId('page.nameBlock'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Born in Leo season Famous people' }));
+    await settle();
+    const famous = await screen.findByTestId('famous.page');
+    expect(
+      ['1', '2', '3', '4', '5'].map(
+        (k) => within(famous).queryByTestId(`famous.card.${k}`) !== null,
+      ),
+    ).toEqual([true, true, true, true, true]);
+    expect(within(famous).getByText('ቀዳማዊ ኃይለ ሥላሴ')).toBeTruthy();
+  });
+});
