@@ -43,6 +43,8 @@ const fade = {
 /** Every push and pop: a linear fade of the same length both ways. */
 export const pageTransition: StackNavigationOptions = {
   headerShown: false,
+  // Named so the stack animates on the web too, where it would otherwise switch pages at once.
+  animation: 'fade',
   // Each page scrolls inside itself (the home header follows the list's own offset), so the
   // browser's document must not become the scroller; a floating header mode turns that off.
   headerMode: 'float',
