@@ -21,8 +21,8 @@ describe('ads with the web stand-in', () => {
     await byTestId(page, 'home.row.aries').waitFor();
     await byTestId(page, 'ad.banner').first().waitFor();
     // The top banner pushed the rows down by its 50 once it arrived.
-    const top = await firstRowTop(page);
-    assert.ok(top >= 180 + 50, `first row at ${top}`);
+    // Header 180, banner 50, the card's top margin 15.
+    assert.equal(Math.round(await firstRowTop(page)), 180 + 50 + 15);
     for (let tap = 1; tap <= 4; tap += 1) {
       await byTestId(page, 'home.row.aries').click();
       await page.waitForTimeout(1200);
@@ -34,7 +34,10 @@ describe('ads with the web stand-in', () => {
     await byTestId(page, 'ad.interstitial').waitFor();
     await byTestId(page, 'ad.interstitial.close').click();
     await byTestId(page, 'ad.interstitial').waitFor({ state: 'detached' });
-    await byTestId(page, 'details.page').last().getByText('All About Aries').waitFor();
+    const details = byTestId(page, 'details.page').last();
+    await details.getByText('All About Aries').waitFor();
+    await details.locator('[data-testid="ad.banner"]').waitFor();
+    assert.equal(await details.locator('[data-testid="ad.banner"]').innerText(), 'Test ad');
     await context.close();
   });
 });

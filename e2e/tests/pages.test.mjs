@@ -52,6 +52,34 @@ describe('the sign pages', () => {
     await context.close();
   });
 
+  it('leaves nothing behind when a push is cut short by a quick back', async () => {
+    const { context, page } = await app.open('/', { locale: 'en-US' });
+    const leo = byTestId(page, 'home.row.leo');
+    await leo.scrollIntoViewIfNeeded();
+    await leo.click();
+    await page.waitForTimeout(120);
+    await page.goBack();
+    await page.waitForTimeout(900);
+    assert.equal(await byTestId(page, 'shared.flights').count(), 0);
+    // Every tagged view on the home page is visible again.
+    const hidden = await page.evaluate(
+      () =>
+        // react-native-web draws pictures as backgrounds and keeps a transparent <img> beside them.
+        [...document.querySelectorAll('[data-testid="home.row.leo"] *:not(img)')].filter(
+          (el) => getComputedStyle(el).opacity === '0',
+        ).length,
+    );
+    assert.equal(hidden, 0);
+    await context.close();
+  });
+
+  it('takes an address that names no sign back to the home list', async () => {
+    const { context, page, errors } = await app.open('/sign/ophiuchus/facts', { locale: 'en-US' });
+    await byTestId(page, 'home.row.aries').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('shows the three pages in Amharic without keys', async () => {
     const { context, page } = await app.open('/sign/leo', { locale: 'am' });
     await page.getByText('አጠቃላይ ስለ አሰድ').waitFor();
