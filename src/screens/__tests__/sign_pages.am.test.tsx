@@ -4,6 +4,8 @@ import am from '../../../assets/translations/am-ET.json';
 import { renderApp, settle } from '../../test/render_app';
 
 jest.useFakeTimers();
+// The first render loads every module of the app; on a fresh checkout each is transformed first.
+jest.setTimeout(60_000);
 
 describe('the sign pages in Amharic', () => {
   it('builds the heading and both button labels from the same pieces, in the same order', async () => {
