@@ -1,4 +1,4 @@
-import { createElement, useCallback, useSyncExternalStore } from 'react';
+import { createElement } from 'react';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -7,6 +7,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { settings } from '../settings';
+import { useWatched } from './use_watched';
 import type {
   AdSize,
   BannerHandle,
@@ -55,14 +56,7 @@ function sdkBannerSize({ width, height }: AdSize): string {
  */
 function BannerView({ ad }: BannerViewProps) {
   const record = banners.get(ad);
-  const subscribe = useCallback(
-    (watch: () => void) => {
-      record?.watchers.add(watch);
-      return () => record?.watchers.delete(watch);
-    },
-    [record],
-  );
-  const phase = useSyncExternalStore(subscribe, () => record?.phase ?? 'disposed');
+  const phase = useWatched(record?.watchers, () => record?.phase ?? 'disposed');
   if (!record || phase === 'created' || phase === 'disposed') return null;
 
   // A banner refreshes itself; a refresh that fails keeps the previous ad on screen, so only

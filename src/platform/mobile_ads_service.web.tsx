@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
+import type { Watchers } from './use_watched';
+import { useWatched } from './use_watched';
 import type {
   AdSize,
   BannerHandle,
@@ -23,8 +25,6 @@ export interface WebAdsOptions {
   /** How long a request takes to answer. */
   answerDelayMs?: () => number;
 }
-
-type Watchers = Set<() => void>;
 
 function notify(watchers: Watchers) {
   watchers.forEach((watch) => watch());
@@ -80,14 +80,7 @@ export function createWebAdsService({
 
   function BannerView({ ad }: BannerViewProps) {
     const record = banners.get(ad);
-    const subscribe = useCallback(
-      (watch: () => void) => {
-        record?.watchers.add(watch);
-        return () => record?.watchers.delete(watch);
-      },
-      [record],
-    );
-    const phase = useSyncExternalStore(subscribe, () => record?.phase ?? 'disposed');
+    const phase = useWatched(record?.watchers, () => record?.phase ?? 'disposed');
     if (!record || phase !== 'loaded') return null;
     return (
       <View
@@ -110,11 +103,7 @@ export function createWebAdsService({
   }
 
   function OverlayHost() {
-    const subscribe = useCallback((watch: () => void) => {
-      overlay.watchers.add(watch);
-      return () => overlay.watchers.delete(watch);
-    }, []);
-    const shown = useSyncExternalStore(subscribe, () => overlay.shown);
+    const shown = useWatched(overlay.watchers, () => overlay.shown);
     useEffect(() => {
       overlay.hosts += 1;
       return () => {
