@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useReducer } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { StarModel } from '../models/star_model';
@@ -13,30 +13,13 @@ import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
 import { colors, homeHeader, rowCard } from '../theme/tokens';
 import { aboutDialg } from '../widgets/about_dialog';
-import { assetAspectRatio, assetSource } from '../utils/assets';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
 import { CollapsingHeader } from '../utils/sliver_persistant_delegate';
-import { SharedElement } from '../widgets/shared_element';
+import { signImageFrame } from '../widgets/sign_image_frame';
 import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
-
-/** The sign's picture in its white pill outline; it flies between pages under the sign's id. */
-export function signImageFrame(star: StarModel, height: number) {
-  return (
-    <SharedElement tag={star.id}>
-      <View
-        style={[
-          styles.imageFrame,
-          { height, width: (height - 4) * assetAspectRatio(star.image) + 4 },
-        ]}
-      >
-        <Image source={assetSource(star.image)} resizeMode="contain" style={styles.image} />
-      </View>
-    </SharedElement>
-  );
-}
 
 /** The first page: the twelve signs under the collapsing header. */
 export function HomeScreen({ navigation }: Props) {
@@ -137,11 +120,4 @@ const styles = StyleSheet.create({
   },
   gap: { width: rowCard.imageGap },
   nameBlock: { flex: 1 },
-  imageFrame: {
-    padding: rowCard.imageInset,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: rowCard.outlineRadius,
-  },
-  image: { flex: 1, width: '100%' },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StarModel } from '../models/star_model';
-import { signImageFrame } from '../screens/home_screen';
+import { signImageFrame } from './sign_image_frame';
 import { starLogo } from './star_logo_widget';
 import { starNameAndDisc } from './star_name_and_disc';
 import { assetSource } from '../utils/assets';
