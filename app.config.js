@@ -48,7 +48,7 @@ module.exports = {
           backgroundColor: pageBackground,
         },
       ],
-      ['expo-navigation-bar', { style: 'light' }],
+      ['expo-navigation-bar', { style: 'light', enforceContrast: false }],
       // Android only; the iOS id is Google's published test id so the plugin has one.
       [
         'react-native-google-mobile-ads',

@@ -1,5 +1,4 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: [
     './node_modules/react-native-gesture-handler/jestSetup.js',
     './node_modules/react-native-google-mobile-ads/jest.setup.ts',
@@ -13,6 +12,37 @@ module.exports = {
     '^react-native-google-mobile-ads$':
       '<rootDir>/node_modules/react-native-google-mobile-ads/src/index.ts',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/floor/'],
+};
+
+const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+
+module.exports = {
+  // A cold transform of React Native on a busy machine takes longer than jest's 5 s default.
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'default',
+      preset: 'jest-expo',
+      // Tests named *.android.test.* exercise what only Android runs.
+      testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      // The same components and services as Android resolves them (.native / .android files):
+      // system bars, the back action and the native ads service run here.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [
+        ...ignored,
+        // Pure data and build checks, and the web-only seams, read the same on every platform.
+        '/src/models/',
+        '/config/',
+        '/src/__tests__/content\\.test\\.ts$',
+        '\\.web\\.test\\.tsx?$',
+        '_web\\.test\\.tsx?$',
+      ],
+    },
+  ],
 };

@@ -8,3 +8,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// expo-navigation-bar has no jest mock of its own; calls are recorded for the tests to read.
+jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: { setStyle: jest.fn(), setHidden: jest.fn() },
+  setStyle: jest.fn(),
+  setBackgroundColorAsync: jest.fn(() => Promise.resolve()),
+  setButtonStyleAsync: jest.fn(() => Promise.resolve()),
+  setVisibilityAsync: jest.fn(() => Promise.resolve()),
+}));

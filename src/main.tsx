@@ -26,6 +26,7 @@ import { HomeScreen } from './screens/home_screen';
 import { font } from './theme/fonts';
 import { colors, motion } from './theme/tokens';
 import { AboutDialogHost } from './widgets/about_dialog';
+import { SystemBarStrips } from './widgets/system_bar_strips';
 import { SharedElementHost, onNavigationStateChange } from './widgets/shared_element';
 
 export const appTitle = 'Velmora App By Kesto';
@@ -102,6 +103,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <SharedElementHost />
+        <SystemBarStrips />
         <AboutDialogHost />
         <mobileAdsService.OverlayHost />
       </SafeAreaProvider>

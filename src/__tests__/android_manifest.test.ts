@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
@@ -60,9 +68,14 @@ async function prebuiltManifest(env: Record<string, string | undefined>) {
       env: { ...process.env, ADMOB_ANDROID_APP_ID: undefined, ...env, EXPO_OFFLINE: '1', CI: '1' },
       timeout: 150_000,
     });
-    return await AndroidConfig.Manifest.readAndroidManifestAsync(
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(project, 'android/app/src/main/AndroidManifest.xml'),
     );
+    const styles = readFileSync(
+      join(project, 'android/app/src/main/res/values/styles.xml'),
+      'utf8',
+    );
+    return Object.assign(manifest, { stylesXml: styles });
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
@@ -114,5 +127,13 @@ describe('the Android manifest', () => {
   ])('asks for no permission beyond the network and the ad id (%s build)', (_, manifest) => {
     const extra = requestedPermissions(manifest()).filter((p) => !allowedPermissions.includes(p));
     expect(extra).toEqual([]);
+  });
+
+  it('turns off the scrim Android lays over a three-button navigation bar', () => {
+    // With the scrim on, a translucent grey covers our own dark strip behind the buttons.
+    expect(defaults.stylesXml).toMatch(
+      /<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/,
+    );
+    expect(defaults.stylesXml).not.toMatch(/enforceNavigationBarContrast"[^>]*>true</);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useReducer } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
@@ -26,6 +27,7 @@ export function HomeScreen({ navigation }: Props) {
   const translate = useTranslate();
   const service = useLocalizationService();
   const { height: H } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollY = useSharedValue(0);
   const { onRowTap } = useHomeAdTriggers();
@@ -82,7 +84,13 @@ export function HomeScreen({ navigation }: Props) {
         initialNumToRender={12}
         maxToRenderPerBatch={4}
         windowSize={5}
-        contentContainerStyle={{ minHeight: H + 1 }}
+        // The last row and the bottom banner scroll clear of the navigation bar.
+        contentContainerStyle={{
+          minHeight: H + 1,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
         ListHeaderComponent={
           <>
             <View style={{ height: homeHeader.expandedHeight }} />

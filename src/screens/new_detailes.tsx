@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -48,6 +48,7 @@ export function detailsAboutStar(
 export function NewDetailes({ route, navigation }: Props) {
   const translate = useTranslate();
   const { width: W, height: H } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   const star = useStar(route.params?.id, navigation);
   // The tab lives only on this page: every opening starts on "overall", and it is kept while
   // the facts or famous page lies over this one.
@@ -114,7 +115,14 @@ export function NewDetailes({ route, navigation }: Props) {
         <Image source={assetSource(star.image)} resizeMode="contain" style={styles.faintImage} />
       </View>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-        <ScrollView contentContainerStyle={styles.column} testID="details.page">
+        <ScrollView
+          // The banner, last in the column, scrolls clear of the navigation bar.
+          contentContainerStyle={[
+            styles.column,
+            { paddingBottom: styles.column.paddingBottom + bottom },
+          ]}
+          testID="details.page"
+        >
           <SignPageHeader
             star={star}
             onBack={() => goBack(navigation)}

@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
@@ -58,10 +58,18 @@ export function SignSubPage({
 }) {
   const translate = useTranslate();
   const star = useStar(id, navigation);
+  const { bottom } = useSafeAreaInsets();
   if (!star) return null;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.column} testID={testID}>
+      <ScrollView
+        // The last card scrolls clear of the navigation bar.
+        contentContainerStyle={[
+          styles.column,
+          { paddingBottom: styles.column.paddingBottom + bottom },
+        ]}
+        testID={testID}
+      >
         <SignPageHeader
           star={star}
           onBack={() => goBack(navigation)}

@@ -2,6 +2,8 @@
 export const colors = {
   pageBackground: '#181727',
   controlFill: '#1F1D34',
+  /** Behind the status and navigation bars, on every page. */
+  systemBars: '#181727',
   controlBorder: 'rgba(255,255,255,0.541)', // 0x8A white
   outline: '#FFFFFF',
   text: '#FFFFFF',
