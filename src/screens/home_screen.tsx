@@ -16,7 +16,7 @@ import { colors, homeHeader, rowCard } from '../theme/tokens';
 import { aboutDialg } from '../widgets/about_dialog';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
-import { CollapsingHeader } from '../utils/sliver_persistant_delegate';
+import { CollapsingHeader, pressIsUnderHeader } from '../utils/sliver_persistant_delegate';
 import { signImageFrame } from '../widgets/sign_image_frame';
 import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
@@ -51,7 +51,8 @@ export function HomeScreen({ navigation }: Props) {
   const imageHeight = rowCard.imageHeightShare * H;
   const renderItem: ListRenderItem<StarModel> = ({ item }) => (
     <Pressable
-      onPress={() => {
+      onPress={(event) => {
+        if (pressIsUnderHeader(event.nativeEvent.pageY, scrollY.value, homeHeader)) return;
         onRowTap();
         navigation.push('NewDetailes', { id: item.id });
       }}

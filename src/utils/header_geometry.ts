@@ -58,3 +58,25 @@ export function headerGeometry(
     iconOpacity: p >= 0.5 ? 1 : 0,
   };
 }
+
+/**
+ * Whether a press at `pageY` (window coordinates) landed on the header rather than on the row
+ * drawn under it. The header lets touches through to the list so that drags scroll it; a tap on
+ * the header's background must not open the row behind. Presses without a position (keyboard,
+ * or an assistive tool's click at the origin) always count as the row's.
+ */
+export function pressIsUnderHeader(
+  pageY: number | undefined,
+  scrollOffset: number,
+  delegate: Pick<SliverPersistantDelegate, 'expandedHeight' | 'collapsedHeight'>,
+): boolean {
+  if (typeof pageY !== 'number' || !(pageY > 0)) return false;
+  const { height } = headerGeometry(
+    scrollOffset,
+    0,
+    0,
+    delegate.expandedHeight,
+    delegate.collapsedHeight,
+  );
+  return pageY < height;
+}

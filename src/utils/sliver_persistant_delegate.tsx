@@ -10,6 +10,7 @@ import type { SliverPersistantDelegate } from './header_geometry';
 import { headerGeometry } from './header_geometry';
 
 export type { SliverPersistantDelegate } from './header_geometry';
+export { pressIsUnderHeader } from './header_geometry';
 
 export interface CollapsingHeaderProps {
   delegate: SliverPersistantDelegate;
@@ -68,11 +69,16 @@ export function CollapsingHeader({
   });
   const iconStyle = useAnimatedStyle(() => ({ opacity: frameAt(scrollY.value).iconOpacity }));
 
-  // Painted back to front: background, buttons, title, logo.
+  // Painted back to front: background, buttons, title, logo. Only the two buttons take touches:
+  // the header is drawn over the top of the list, and a drag or a wheel that starts anywhere else
+  // on it has to reach the list underneath and scroll it, as it would on a row.
   return (
-    <Animated.View style={[styles.header, boxStyle]} testID="home.header">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]} />
-      <Animated.View style={styles.buttonRow}>
+    <Animated.View style={[styles.header, boxStyle]} pointerEvents="box-none" testID="home.header">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]}
+        pointerEvents="none"
+      />
+      <Animated.View style={styles.buttonRow} pointerEvents="box-none">
         <Pressable
           onPress={onAbout}
           accessibilityRole="button"
@@ -94,6 +100,7 @@ export function CollapsingHeader({
       </Animated.View>
       <Animated.Text
         style={[styles.title, font('tesfa', 400, 20), titleStyle]}
+        pointerEvents="none"
         numberOfLines={1}
         accessibilityRole="header"
       >
@@ -112,7 +119,14 @@ export function CollapsingHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 2 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    zIndex: 2,
+  },
   background: { backgroundColor: colors.controlFill },
   buttonRow: {
     position: 'absolute',

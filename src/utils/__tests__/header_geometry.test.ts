@@ -1,4 +1,4 @@
-import { headerGeometry } from '../header_geometry';
+import { headerGeometry, pressIsUnderHeader } from '../header_geometry';
 
 const T = 24;
 
@@ -38,5 +38,22 @@ describe('the collapsing header at shrink offset t', () => {
   it('stays 86 high from t = 94 on', () => {
     expect(headerGeometry(93, 412, T).height).toBe(87);
     expect(headerGeometry(94, 412, T).height).toBe(86);
+  });
+});
+
+describe('a press under the header', () => {
+  const sizes = { expandedHeight: 180, collapsedHeight: 86 };
+  it.each`
+    pageY        | scroll | under    | why
+    ${50}        | ${0}   | ${true}  | ${'on the expanded header'}
+    ${179}       | ${0}   | ${true}  | ${'just above its bottom edge'}
+    ${181}       | ${0}   | ${false} | ${'just below it'}
+    ${120}       | ${90}  | ${false} | ${'below the header once it has shrunk to 90'}
+    ${85}        | ${400} | ${true}  | ${'on the collapsed header, over a row'}
+    ${87}        | ${400} | ${false} | ${'on the row just below the collapsed header'}
+    ${undefined} | ${400} | ${false} | ${'a keyboard press has no position'}
+    ${0}         | ${400} | ${false} | ${'an assistive click at the origin'}
+  `('$why: $under', ({ pageY, scroll, under }) => {
+    expect(pressIsUnderHeader(pageY, scroll, sizes)).toBe(under);
   });
 });
