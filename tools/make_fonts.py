@@ -55,8 +55,14 @@ from fontTools.ttLib.scaleUpem import scale_upem  # noqa: E402
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 OUT_DIR = os.path.join(ROOT, "assets", "fonts")
 WEB_DIR = os.path.join(ROOT, "public", "fonts")
-NOTO_DIRS = ["/usr/share/fonts/truetype/noto", "/usr/share/fonts/opentype/noto"]
-DEBIAN_COPYRIGHT = "/usr/share/doc/fonts-noto-core/copyright"
+# NOTO_ROOT points at an unpacked copy of the Debian packages (dpkg-deb -x into a folder) for a
+# machine where installing them system-wide would give every browser a fallback Ethiopic font.
+NOTO_ROOT = os.environ.get("NOTO_ROOT", "/")
+NOTO_DIRS = [
+    os.path.join(NOTO_ROOT, "usr/share/fonts/truetype/noto"),
+    os.path.join(NOTO_ROOT, "usr/share/fonts/opentype/noto"),
+]
+DEBIAN_COPYRIGHT = os.path.join(NOTO_ROOT, "usr/share/doc/fonts-noto-core/copyright")
 
 # Fixed timestamp written into head.created/head.modified so reruns give the
 # same bytes (override with SOURCE_DATE_EPOCH). 2024-01-01T00:00:00Z.
@@ -65,14 +71,18 @@ FONT_VERSION = 1.0
 
 VENDOR = "Velmora"
 
+# Ethiopic's inner strokes break up below the Light drawing at text sizes (12-14), so a face
+# lighter than this takes its Ethiopic glyphs from the Light file; its Latin keeps its own weight.
+ETHIOPIC_MIN_WEIGHT = 300
+
 # face file base name -> (family, weight class, style name, Ethiopic source, Latin source)
 FACES = [
-    ("ebrima_100", "Velmora Ebrima", 100, "Thin", "NotoSansEthiopic-Thin", "NotoSans-Thin"),
-    ("ebrima_200", "Velmora Ebrima", 200, "ExtraLight", "NotoSansEthiopic-ExtraLight", "NotoSans-ExtraLight"),
+    ("ebrima_100", "Velmora Ebrima", 100, "Thin", "NotoSansEthiopic-Light", "NotoSans-Thin"),
+    ("ebrima_200", "Velmora Ebrima", 200, "ExtraLight", "NotoSansEthiopic-Light", "NotoSans-ExtraLight"),
     ("ebrima_400", "Velmora Ebrima", 400, "Regular", "NotoSansEthiopic-Regular", "NotoSans-Regular"),
     ("ebrima_700", "Velmora Ebrima", 700, "Bold", "NotoSansEthiopic-Bold", "NotoSans-Bold"),
     ("ebrima_900", "Velmora Ebrima", 900, "Black", "NotoSansEthiopic-Black", "NotoSans-Black"),
-    ("dire_100", "Velmora Dire", 100, "Thin", "NotoSerifEthiopic-Thin", "NotoSerif-Thin"),
+    ("dire_100", "Velmora Dire", 100, "Thin", "NotoSerifEthiopic-Light", "NotoSerif-Thin"),
     # Title face: SemiBold drawing; the file keeps its real weight class (600).
     ("tesfa_400", "Velmora Tesfa", 600, "SemiBold", "NotoSerifEthiopic-SemiBold", "NotoSerif-SemiBold"),
 ]
@@ -220,6 +230,12 @@ def set_names(font: TTFont, family: str, weight: int, style: str, sources: list[
 def build_face(base, family, weight, style, ethi_name, latin_name, epoch, tmp):
     latin_path, ethi_path = find_source(latin_name), find_source(ethi_name)
     latin, ethi = TTFont(latin_path), TTFont(ethi_path)
+    ethi_weight = ethi["OS/2"].usWeightClass
+    if ethi_weight < ETHIOPIC_MIN_WEIGHT:
+        sys.exit(
+            f"make_fonts: {base} would draw Ethiopic from {ethi_name} (weight {ethi_weight}); "
+            f"use a face of weight {ETHIOPIC_MIN_WEIGHT} or more"
+        )
     trademarks = [(f["name"].getDebugName(7) or "").strip() for f in (latin, ethi)]
     sources = [
         (latin["name"].getDebugName(4) or latin_name, copyright_of(latin), version_of(latin)),
@@ -396,10 +412,11 @@ def write_licence(built):
         "",
         "These are Modified Versions of the Noto fonts (as shipped by Debian in",
         "fonts-noto-core and fonts-noto-extra): each file merges a Noto Ethiopic",
-        "font with the Noto Latin font of the same weight, is subset to Latin and",
-        "Ethiopic characters, has its hinting removed and is renamed. They are",
-        "not the Noto fonts and do not use the Noto name. tools/make_fonts.py",
-        "rebuilds them.",
+        "font with a Noto Latin font (of the same weight, except that the faces",
+        "lighter than Light take their Ethiopic from the Light font), is subset",
+        "to Latin and Ethiopic characters, has its hinting removed and is renamed.",
+        "They are not the Noto fonts and do not use the Noto name.",
+        "tools/make_fonts.py rebuilds them.",
         "",
         "Copyright notices of the source fonts:",
         "",
