@@ -6,6 +6,7 @@ export interface BuildSettings {
   timedInterstitialUnitId: string;
   homeAdDelayMs: number;
   detailsAdDelayMs: number;
+  interstitialTimeoutMs: number;
   adsMode: 'test' | 'off';
   websiteText: string;
   websiteUrl: string;

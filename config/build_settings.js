@@ -31,6 +31,7 @@ const SETTINGS = {
   ],
   homeAdDelayMs: ['EXPO_PUBLIC_HOME_AD_DELAY_MS', '10000', 'delay'],
   detailsAdDelayMs: ['EXPO_PUBLIC_DETAILS_AD_DELAY_MS', '10000', 'delay'],
+  interstitialTimeoutMs: ['EXPO_PUBLIC_INTERSTITIAL_TIMEOUT_MS', '30000', 'timeout'],
   adsMode: ['EXPO_PUBLIC_ADS_MODE', 'test', 'adsMode'],
   websiteText: ['EXPO_PUBLIC_WEBSITE_TEXT', 'www.example.com', 'text'],
   websiteUrl: ['EXPO_PUBLIC_WEBSITE_URL', 'https://www.example.com/', 'url'],
@@ -69,6 +70,11 @@ function checkValue(name, variable, kind, value) {
       return AD_UNIT.test(value) ? null : problem('is not an AdMob ad unit id (ca-app-pub-…/…)');
     case 'delay':
       return /^\d{1,7}$/.test(value) ? null : problem('must be a whole number of milliseconds');
+    case 'timeout':
+      // Shorter than a second would give up on loads that are merely slow.
+      return /^\d{4,7}$/.test(value) && Number(value) >= 1000
+        ? null
+        : problem('must be a whole number of milliseconds, at least 1000');
     case 'adsMode':
       return value === 'test' || value === 'off' ? null : problem('must be "test" or "off"');
     default:
@@ -88,7 +94,7 @@ function resolveSettings(values) {
     const value = raw === undefined || raw === '' ? fallback : String(raw);
     const problem = checkValue(name, variable, kind, value);
     if (problem) problems.push(problem);
-    out[name] = kind === 'delay' ? Number(value) : value;
+    out[name] = kind === 'delay' || kind === 'timeout' ? Number(value) : value;
   }
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return out;

@@ -11,6 +11,7 @@ export const settings: BuildSettings = resolveSettings({
   timedInterstitialUnitId: process.env.EXPO_PUBLIC_TIMED_INTERSTITIAL_UNIT_ID,
   homeAdDelayMs: process.env.EXPO_PUBLIC_HOME_AD_DELAY_MS,
   detailsAdDelayMs: process.env.EXPO_PUBLIC_DETAILS_AD_DELAY_MS,
+  interstitialTimeoutMs: process.env.EXPO_PUBLIC_INTERSTITIAL_TIMEOUT_MS,
   adsMode: process.env.EXPO_PUBLIC_ADS_MODE,
   websiteText: process.env.EXPO_PUBLIC_WEBSITE_TEXT,
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,

@@ -7,6 +7,7 @@ describe('build settings', () => {
     expect(settings.tapInterstitialUnitId).toBe(GOOGLE_TEST_IDS.interstitial);
     expect(settings.homeAdDelayMs).toBe(10000);
     expect(settings.adsMode).toBe('test');
+    expect(settings.interstitialTimeoutMs).toBe(30000);
     expect(settings.websiteUrl).toMatch(/^https:\/\//);
     expect(androidAppIdFromEnv({})).toBe(GOOGLE_TEST_IDS.androidAppId);
   });
@@ -34,6 +35,8 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_HOME_TOP_BANNER_UNIT_ID', 'banner-1', 'is not an AdMob ad unit id'],
     ['EXPO_PUBLIC_HOME_AD_DELAY_MS', 'soon', 'must be a whole number of milliseconds'],
     ['EXPO_PUBLIC_ADS_MODE', 'maybe', 'must be "test" or "off"'],
+    ['EXPO_PUBLIC_INTERSTITIAL_TIMEOUT_MS', '0', 'at least 1000'],
+    ['EXPO_PUBLIC_INTERSTITIAL_TIMEOUT_MS', '999', 'at least 1000'],
   ])('refuse %s=%j with a clear message', (variable, value, why) => {
     expect(() => settingsFromEnv({ [variable]: value })).toThrow(`Build setting ${variable}`);
     expect(() => settingsFromEnv({ [variable]: value })).toThrow(why);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { settings } from '../settings';
 import { InterstitialAdManager } from './interstitial_ad_manager';
@@ -7,9 +8,42 @@ import { InterstitialAdManager } from './interstitial_ad_manager';
 const tapsBetweenAds = 3;
 
 /**
+ * A page's one timed interstitial, `delayMs` after the page starts. It only ever covers its
+ * own page: when the timer fires while another page lies over this one, the ad waits until
+ * this page is on top again, so it never lands on a page the user opened since. Leaving the
+ * page cancels it. Outside a navigator the page counts as always on top.
+ */
+function useTimedInterstitial(manager: InterstitialAdManager, unitId: string, delayMs: number) {
+  const navigation = useContext(NavigationContext);
+  const onTop = useRef<() => boolean>(() => true);
+  const due = useRef(false);
+
+  useEffect(() => {
+    onTop.current = () => navigation?.isFocused() ?? true;
+    if (!navigation) return;
+    return navigation.addListener('focus', () => {
+      if (!due.current) return;
+      due.current = false;
+      manager.showInterstitialAd(unitId);
+    });
+  }, [navigation, manager, unitId]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (onTop.current()) manager.showInterstitialAd(unitId);
+      else due.current = true;
+    }, delayMs);
+    return () => {
+      clearTimeout(timer);
+      due.current = false;
+    };
+  }, [manager, unitId, delayMs]);
+}
+
+/**
  * The home page's interstitials: one after `homeAdDelayMs` on the page, and one on every
  * fourth row tap. The page stays mounted under the pages it opens, so the tap count carries
- * over from one visit to the next.
+ * over from one visit to the next, and its timed ad waits for the user to come back to it.
  */
 export function useHomeAdTriggers(
   manager: InterstitialAdManager = InterstitialAdManager.instance(),
@@ -20,12 +54,8 @@ export function useHomeAdTriggers(
 
   useEffect(() => {
     manager.loadInterstitialAd(settings.tapInterstitialUnitId);
-    const timer = setTimeout(
-      () => manager.showInterstitialAd(settings.timedInterstitialUnitId),
-      settings.homeAdDelayMs,
-    );
-    return () => clearTimeout(timer);
   }, [manager]);
+  useTimedInterstitial(manager, settings.timedInterstitialUnitId, settings.homeAdDelayMs);
 
   /** Call before opening the tapped row's page. */
   const onRowTap = useCallback(() => {
@@ -42,7 +72,8 @@ export function useHomeAdTriggers(
 
 /**
  * The details page's interstitials: one after `detailsAdDelayMs` on the page (its timer keeps
- * running while the facts or famous-born page lies over it), and one before opening either.
+ * running while the facts or famous-born page lies over it, and the ad then waits for the
+ * user to come back), and one before opening either.
  */
 export function useDetailsAdTriggers(
   manager: InterstitialAdManager = InterstitialAdManager.instance(),
@@ -53,12 +84,8 @@ export function useDetailsAdTriggers(
   useEffect(() => {
     manager.loadInterstitialAd(settings.tapInterstitialUnitId);
     manager.loadInterstitialAd(settings.timedInterstitialUnitId);
-    const timer = setTimeout(
-      () => manager.showInterstitialAd(settings.timedInterstitialUnitId),
-      settings.detailsAdDelayMs,
-    );
-    return () => clearTimeout(timer);
   }, [manager]);
+  useTimedInterstitial(manager, settings.timedInterstitialUnitId, settings.detailsAdDelayMs);
 
   const beforeOpenFamousBorn = useCallback(
     () => manager.showInterstitialAd(settings.tapInterstitialUnitId),

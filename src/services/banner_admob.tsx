@@ -7,7 +7,10 @@ import { standardBanner } from '../platform/mobile_ads_service.types';
 
 export interface BannerAdmobProps {
   unitId: string;
-  /** Spans its parent's width (the home list) instead of the banner's own 320 points. */
+  /**
+   * Spans its parent's width (the home list) instead of the banner's own 320 × 50, which sits
+   * at the start edge of its column (the details page).
+   */
   fullWidth?: boolean;
 }
 
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
   shown: {
     width: standardBanner.width,
     height: standardBanner.height,
-    alignSelf: 'center',
+    alignSelf: 'flex-start',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,6 +19,8 @@ function slotBox() {
   return { width, height };
 }
 
+const slotAlignment = () => StyleSheet.flatten(screen.getByTestId('ad.slot').props.style).alignSelf;
+
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
@@ -46,13 +48,14 @@ describe('BannerAdmob', () => {
   });
 
   it.each([
-    ['its own width', false, 320],
-    ['the full width', true, '100%'],
-  ])('takes no space before the banner arrives, then %s × 50', (_, fullWidth, width) => {
+    ['its own width at the start edge', false, 320, 'flex-start'],
+    ['the full width', true, '100%', 'stretch'],
+  ])('takes no space before the banner arrives, then %s × 50', (_, fullWidth, width, align) => {
     render(<BannerAdmob unitId={unit} fullWidth={fullWidth} />);
     expect(slotBox().height).toBe(0);
     act(() => ads.banners[0].loads());
     expect(slotBox()).toEqual({ width, height: 50 });
+    expect(slotAlignment()).toBe(align);
     // Showing the banner must not remount the view that holds it.
     expect(ads.bannerViewMounts).toBe(1);
   });

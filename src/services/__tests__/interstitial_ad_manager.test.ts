@@ -1,4 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
 
 import { settings } from '../../settings';
 import { useDetailsAdTriggers, useHomeAdTriggers } from '../ad_triggers';
@@ -31,58 +34,102 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Page = 'home' | 'details';
+type Page = 'home' | 'details' | 'facts';
 
-function makeWorld() {
+/**
+ * Stands in for a page's place in the stack: the hooks ask it whether the page is on top and
+ * hear from it when the page comes back on top, as they do from React Navigation.
+ */
+function fakeNavigation() {
+  const onFocus = new Set<() => void>();
+  const navigation = {
+    focused: true,
+    isFocused: () => navigation.focused,
+    addListener(type: string, listener: () => void) {
+      if (type !== 'focus') throw new Error(`fake navigation: no ${type} events`);
+      onFocus.add(listener);
+      return () => onFocus.delete(listener);
+    },
+    setOnTop(onTop: boolean) {
+      const wasOnTop = navigation.focused;
+      navigation.focused = onTop;
+      if (onTop && !wasOnTop) onFocus.forEach((listener) => listener());
+    },
+  };
+  return navigation;
+}
+
+function makeWorld({ timeoutMs = 30_000 } = {}) {
   const ads = new FakeAdsService();
-  const manager = new InterstitialAdManager(ads);
-  const home = { current: null as ReturnType<typeof renderHome> | null };
-  const details = { current: null as ReturnType<typeof renderDetails> | null };
+  const manager = new InterstitialAdManager(ads, () => timeoutMs);
   const loadedAds = new Map<string, FakeInterstitial>();
 
-  function renderHome() {
-    return renderHook(() => useHomeAdTriggers(manager));
+  interface Entry {
+    page: Page;
+    navigation: ReturnType<typeof fakeNavigation>;
+    hook?: ReturnType<typeof renderPage>;
   }
-  function renderDetails() {
-    return renderHook(() => useDetailsAdTriggers(manager));
+  /** The page stack, top last; the facts page stands for either page opened from details. */
+  const stack: Entry[] = [];
+
+  function renderPage(page: 'home' | 'details', navigation: ReturnType<typeof fakeNavigation>) {
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(NavigationContext.Provider, { value: navigation as never }, children);
+    return renderHook(
+      (): Partial<
+        ReturnType<typeof useHomeAdTriggers> & ReturnType<typeof useDetailsAdTriggers>
+      > => (page === 'home' ? useHomeAdTriggers(manager) : useDetailsAdTriggers(manager)),
+      { wrapper },
+    );
   }
-  const mounted = <T>(page: { current: T | null }, name: Page): T => {
-    if (!page.current) throw new Error(`script: the ${name} page is not mounted`);
-    return page.current;
+  const find = (page: Page) => {
+    const entry = stack.find((e) => e.page === page);
+    if (!entry) throw new Error(`script: the ${page} page is not open`);
+    return entry;
   };
+  const push = (page: Page) => {
+    stack.at(-1)?.navigation.setOnTop(false);
+    const entry: Entry = { page, navigation: fakeNavigation() };
+    stack.push(entry);
+    if (page !== 'facts') entry.hook = renderPage(page, entry.navigation);
+  };
+  /** Closes a page and every page above it, as a pop to it would. */
+  const close = (page: Page) => {
+    const at = stack.indexOf(find(page));
+    stack
+      .splice(at)
+      .reverse()
+      .forEach((entry) => entry.hook?.unmount());
+    stack.at(-1)?.navigation.setOnTop(true);
+  };
+  const trigger = <K extends 'onRowTap' | 'beforeOpenFacts' | 'beforeOpenFamousBorn'>(
+    page: 'home' | 'details',
+    name: K,
+  ) => find(page).hook!.result.current[name]!();
   const onScreen = () => {
     const ad = ads.shown.at(-1);
     if (!ad) throw new Error('script: no ad was shown');
     return ad;
   };
+  const shownNames = () => ads.shown.map((ad) => ad.name).join(' ') || 'none';
 
   const steps: [RegExp, (...args: string[]) => void][] = [
-    [/^mount home$/, () => (home.current = renderHome())],
-    [/^mount details$/, () => (details.current = renderDetails())],
-    [
-      /^unmount home$/,
-      () => {
-        mounted(home, 'home').unmount();
-        home.current = null;
-      },
-    ],
-    [
-      /^unmount details$/,
-      () => {
-        mounted(details, 'details').unmount();
-        details.current = null;
-      },
-    ],
+    [/^mount (home|details)$/, (page) => push(page as Page)],
+    [/^unmount (home|details)$/, (page) => close(page as Page)],
     [
       /^tap(?: x(\d+))?$/,
       (times = '1') => {
-        for (let i = 0; i < Number(times); i += 1) {
-          mounted(home, 'home').result.current.onRowTap();
-        }
+        for (let i = 0; i < Number(times); i += 1) trigger('home', 'onRowTap');
       },
     ],
-    [/^open facts$/, () => mounted(details, 'details').result.current.beforeOpenFacts()],
-    [/^open famous$/, () => mounted(details, 'details').result.current.beforeOpenFamousBorn()],
+    [
+      /^open (facts|famous)$/,
+      (page) => {
+        trigger('details', page === 'facts' ? 'beforeOpenFacts' : 'beforeOpenFamousBorn');
+        push('facts');
+      },
+    ],
+    [/^back$/, () => close(stack.at(-1)!.page)],
     [/^wait (\d+)s$/, (seconds) => jest.advanceTimersByTime(Number(seconds) * 1000)],
     [
       /^(#\d+) (loads|fails)$/,
@@ -95,6 +142,8 @@ function makeWorld() {
     ],
     [/^close$/, () => ads.dismiss(onScreen())],
     [/^show fails$/, () => ads.failShow(onScreen())],
+    // A check in the middle of a script: the ads shown so far.
+    [/^shown: (.+)$/, (names) => expect(shownNames()).toBe(names)],
   ];
 
   function run(step: string) {
@@ -102,7 +151,7 @@ function makeWorld() {
       const match = pattern.exec(step);
       if (match) {
         // Mounting and unmounting wrap themselves in act.
-        if (/mount/.test(step)) action(...match.slice(1));
+        if (/^(un)?mount /.test(step)) action(...match.slice(1));
         else act(() => action(...match.slice(1)));
         return;
       }
@@ -201,8 +250,13 @@ const cases: Case[] = [
     disposed: ['#0'],
   },
   {
-    name: 'tap 4 with no ad ready only asks for one',
+    name: 'tap 4 with no ad ready waits for the tap request already on its way',
     steps: ['mount home', 'tap x4'],
+    requests: ['tap'],
+  },
+  {
+    name: 'tap 4 with no ad ready and none on its way asks for one',
+    steps: ['mount home', '#0 fails', 'tap x4'],
     requests: ['tap', 'tap'],
   },
   {
@@ -225,27 +279,19 @@ const cases: Case[] = [
     shown: ['#0'],
   },
   {
-    name: 'closing that ad asks for a third; when all three arrive one ad is held',
-    steps: [
-      'mount home',
-      '#0 loads',
-      'tap x4',
-      'mount details',
-      'close',
-      '#1 loads',
-      '#3 loads',
-      '#2 loads',
-    ],
-    requests: ['tap', 'tap', 'timed', 'tap'],
+    name: 'closing that ad waits for the tap request on its way; when both arrive one ad is held',
+    steps: ['mount home', '#0 loads', 'tap x4', 'mount details', 'close', '#2 loads', '#1 loads'],
+    requests: ['tap', 'tap', 'timed'],
     shown: ['#0'],
-    held: '#2',
+    held: '#1',
     isAdLoaded: true,
-    disposed: ['#0', '#1', '#3'],
+    disposed: ['#0', '#2'],
   },
   {
     name: 'an ad closed after another has arrived lowers the flag, so the next show loads',
     steps: ['mount home', '#0 loads', 'tap x4', 'mount details', '#1 loads', 'close', 'open facts'],
-    requests: ['tap', 'tap', 'timed', 'tap', 'timed'],
+    // The facts control's timed request is the one still on its way (#2).
+    requests: ['tap', 'tap', 'timed', 'tap'],
     shown: ['#0'],
     held: '#1',
     disposed: ['#0'],
@@ -292,19 +338,90 @@ const cases: Case[] = [
     isAdLoaded: true,
   },
   {
-    name: 'the details timer fires while the facts page lies over it',
+    name: 'the details ad due while the facts page lies over it waits for the details page',
+    steps: [
+      'mount home',
+      '#0 loads',
+      'mount details',
+      'open facts',
+      'close',
+      '#1 loads',
+      'wait 10s',
+      'shown: #0',
+      'wait 60s',
+      'shown: #0',
+      'back',
+      'shown: #0 #1',
+    ],
+    requests: ['tap', 'timed'],
+    shown: ['#0', '#1'],
+    disposed: ['#0'],
+  },
+  {
+    name: 'the home ad due while a sign page covers the home page waits for the home page',
+    steps: [
+      'mount home',
+      '#0 loads',
+      'wait 5s',
+      'mount details',
+      'wait 5s',
+      'shown: none',
+      'open facts',
+      'shown: #0',
+      'close',
+      '#1 loads',
+      'back',
+      // The details page's own ad (due at 15 s) comes first, on the details page.
+      'wait 5s',
+      'shown: #0 #1',
+      'close',
+      '#2 loads',
+      'unmount details',
+      'shown: #0 #1 #2',
+    ],
+    requests: ['tap', 'timed', 'timed'],
+    shown: ['#0', '#1', '#2'],
+    disposed: ['#0', '#1'],
+  },
+  {
+    name: 'a waiting ad comes once, on the first return, and not again',
+    steps: [
+      'mount home',
+      'mount details',
+      'wait 10s',
+      '#0 loads',
+      'unmount details',
+      'shown: #0',
+      'close',
+      '#1 loads',
+      'mount details',
+      'unmount details',
+      'wait 60s',
+    ],
+    requests: ['tap', 'timed'],
+    shown: ['#0'],
+    held: '#1',
+    isAdLoaded: true,
+    disposed: ['#0'],
+  },
+  {
+    name: 'closing a covered details page drops its waiting ad',
     steps: [
       'mount home',
       'wait 10s',
       '#0 loads',
       'mount details',
-      'open facts',
+      'open famous',
       'close',
       '#2 loads',
       'wait 10s',
+      'unmount details',
+      'wait 60s',
     ],
-    requests: ['tap', 'timed', 'timed'],
-    shown: ['#0', '#2'],
+    requests: ['tap', 'timed', 'tap'],
+    shown: ['#0'],
+    held: '#2',
+    isAdLoaded: true,
     disposed: ['#0'],
   },
   {
@@ -316,9 +433,35 @@ const cases: Case[] = [
   },
   {
     name: 'a second show before any new ad only loads',
-    steps: ['mount home', 'wait 10s', '#0 loads', 'mount details', 'open famous', 'open facts'],
-    requests: ['tap', 'timed', 'timed'],
+    steps: [
+      'mount home',
+      'wait 10s',
+      '#0 loads',
+      'mount details',
+      'open famous',
+      'back',
+      'open famous',
+    ],
+    requests: ['tap', 'timed', 'tap'],
     shown: ['#0'],
+  },
+  {
+    name: 'a request that never answers is given up after the time limit; the next asks again',
+    steps: ['mount home', 'wait 29s', 'tap x4', 'wait 1s', 'tap x4'],
+    requests: ['tap', 'timed', 'tap'],
+  },
+  {
+    name: 'an ad that arrives after its request was given up is released unseen',
+    steps: ['mount home', 'wait 30s', '#0 loads', 'tap x4'],
+    requests: ['tap', 'timed', 'tap'],
+    disposed: ['#0'],
+  },
+  {
+    name: 'a failure that arrives after its request was given up changes nothing',
+    steps: ['mount home', 'wait 30s', 'tap x4', '#2 loads', '#0 fails'],
+    requests: ['tap', 'timed', 'tap'],
+    held: '#2',
+    isAdLoaded: true,
   },
   {
     name: 'leaving the home page cancels its timed ad',
@@ -346,18 +489,64 @@ describe('InterstitialAdManager', () => {
     expect([manager.heldAd, manager.isAdLoaded]).toEqual([null, false]);
   });
 
-  it('makes one request per load while no ad is ready, none once one is', () => {
+  it('keeps one request per unit on its way while no ad is ready, none once one is', () => {
     const ads = new FakeAdsService();
     const manager = new InterstitialAdManager(ads);
     manager.loadInterstitialAd('a');
     manager.loadInterstitialAd('b');
     manager.loadInterstitialAd('a');
-    expect(ads.requests.map((r) => r.unitId)).toEqual(['a', 'b', 'a']);
+    expect(ads.requests.map((r) => r.unitId)).toEqual(['a', 'b']);
+    expect(manager.unitsInFlight()).toEqual(['a', 'b']);
     ads.requests[1].loads();
     manager.loadInterstitialAd('c');
     manager.showInterstitialAd('c');
     manager.loadInterstitialAd('c');
-    expect(ads.requests.map((r) => r.unitId)).toEqual(['a', 'b', 'a', 'c']);
+    manager.loadInterstitialAd('a');
+    expect(ads.requests.map((r) => r.unitId)).toEqual(['a', 'b', 'c']);
+    ads.requests[0].fails();
+    manager.loadInterstitialAd('a');
+    expect(ads.requests.map((r) => r.unitId)).toEqual(['a', 'b', 'c', 'a']);
+  });
+
+  it('gives a request up after the time limit of the build settings', () => {
+    jest.replaceProperty(settings, 'interstitialTimeoutMs', 5000);
+    const ads = new FakeAdsService();
+    const manager = new InterstitialAdManager(ads);
+    manager.loadInterstitialAd('a');
+    jest.advanceTimersByTime(4999);
+    manager.loadInterstitialAd('a');
+    expect(ads.requests).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(manager.unitsInFlight()).toEqual([]);
+    manager.loadInterstitialAd('a');
+    expect(ads.requests).toHaveLength(2);
+  });
+
+  it('five tours on a network that never answers leave no pile of requests', () => {
+    const world = makeWorld({ timeoutMs: 30_000 });
+    const tour = [
+      'tap x4',
+      'mount details',
+      'wait 4s',
+      'open facts',
+      'wait 6s',
+      'back',
+      'open famous',
+      'wait 5s',
+      'back',
+      'unmount details',
+      'wait 3s',
+    ];
+    world.run('mount home');
+    for (let i = 0; i < 5; i += 1) tour.forEach(world.run);
+    // 90 s in all: a unit asks again only after its last request has been given up.
+    const { requests } = world.state();
+    const perUnit = (unit: string) => requests.filter((r) => r === unit).length;
+    for (const unit of ['tap', 'timed']) {
+      expect(perUnit(unit)).toBeGreaterThanOrEqual(1);
+      expect(perUnit(unit)).toBeLessThanOrEqual(1 + 90 / 30);
+    }
+    expect(world.manager.unitsInFlight().length).toBeLessThanOrEqual(2);
   });
 
   it('shows the held ad whatever unit the show names', () => {
