@@ -1,0 +1,6 @@
+export type JsonLoader = () => Promise<{ default: unknown }>;
+
+export interface ChartLoaders {
+  readonly texts: Readonly<Record<'en' | 'am', JsonLoader>>;
+  readonly places: JsonLoader;
+}

@@ -1,0 +1,67 @@
+/**
+ * The chart's own texts: what each planet stands for, each planet in each sign, and the chart's
+ * labels. They live apart from the app's translation files and load with the chart, so the
+ * start-up bundle does not carry them.
+ */
+import type { PlanetId } from '../models/planet_positions';
+import { chartLoaders } from '../platform/chart_loaders';
+import type { SignId } from '../models/sky_angles';
+
+export interface PlanetTexts {
+  readonly name: string;
+  readonly line: string;
+  readonly signs: Readonly<Record<SignId, string>>;
+}
+
+export interface ChartTexts {
+  readonly ui: Readonly<Record<ChartUiKey, string>>;
+  readonly planets: Readonly<Record<PlanetId, PlanetTexts>>;
+}
+
+export type ChartUiKey =
+  | 'title'
+  | 'rising'
+  | 'risingHelp'
+  | 'midheaven'
+  | 'ascShort'
+  | 'mcShort'
+  | 'noTime'
+  | 'noPlace'
+  | 'polar'
+  | 'twoSigns'
+  | 'placement'
+  | 'anglePlacement'
+  | 'placeLabel'
+  | 'placePlaceholder'
+  | 'placeNone'
+  | 'placeClear'
+  | 'clock'
+  | 'clockNoName'
+  | 'clockADMT'
+  | 'clockEAT'
+  | 'clockLMT'
+  | 'clockAMT'
+  | 'wheelLabel'
+  | 'tapHint'
+  | 'share'
+  | 'shareTitle'
+  | 'loading';
+
+export type ChartLanguage = 'en' | 'am';
+
+const loaded = new Map<ChartLanguage, ChartTexts>();
+
+export async function loadChartTexts(language: ChartLanguage): Promise<ChartTexts> {
+  const cached = loaded.get(language);
+  if (cached) return cached;
+  const texts = (await chartLoaders.texts[language]()).default as ChartTexts;
+  loaded.set(language, texts);
+  return texts;
+}
+
+/** A label with its {{name}} slots filled. */
+export function fill(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}
