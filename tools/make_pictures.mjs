@@ -57,7 +57,7 @@ function initialOf(person) {
   // First Ethiopic letter of the Amharic name; the English initial if there is none.
   return (
     Array.from(words.join(' ')).find((ch) => /[\u1200-\u139F\u2D80-\u2DDF]/.test(ch)) ??
-    (person.english ?? '?').trim().charAt(0).toUpperCase()
+    (person.nameEn ?? '?').trim().charAt(0).toUpperCase()
   );
 }
 

@@ -82,7 +82,7 @@ describe('the sign pages', () => {
 
   it('shows the three pages in Amharic without keys', async () => {
     const { context, page } = await app.open('/sign/leo', { locale: 'am' });
-    await page.getByText('አጠቃላይ ስለ አሰድ').waitFor();
+    await page.getByText('በአጠቃላይ ስለ አሰድ').waitFor();
     await toDocs(page, 'details-am');
     await page.goto(`${app.url}/sign/leo/facts`);
     await page.getByText('ፍርሃታቸው').waitFor();

@@ -1,7 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 
 import type { FamousEntry, StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
+import { famousInEnglish } from '../utils/constants';
 import { discriptionContainer } from '../widgets/discription_container';
 import { CardGrid, SignSubPage } from './sign_sub_page';
 
@@ -10,6 +12,10 @@ type Props = StackScreenProps<RootStackParamList, 'FamousBornScreen'>;
 export const famousKeys = ['1', '2', '3', '4', '5'] as const;
 
 export function FamousCards({ star }: { star: StarModel }) {
+  // An English reader gets the English texts kept beside the Amharic; a person with none
+  // falls back to the map's own texts.
+  const { i18n } = useTranslation();
+  const inEnglish = (i18n.language ?? '').startsWith('en');
   // Picked by key, so the cards come 1 to 5 whatever order the map was filled in; a missing
   // entry leaves its card out rather than stopping the page.
   const entries = famousKeys.flatMap((key) => {
@@ -21,12 +27,17 @@ export function FamousCards({ star }: { star: StarModel }) {
       items={entries}
       keyOf={({ key }) => key}
       testIdOf={({ key }) => `famous.card.${key}`}
-      render={({ entry }) =>
-        discriptionContainer(entry.disc ?? '', entry.name ?? '', {
-          isPhoto: true,
-          photo: entry.photo ?? '',
-        })
-      }
+      render={({ entry }) => {
+        const english = inEnglish ? famousInEnglish(entry.photo ?? '') : undefined;
+        return discriptionContainer(
+          english?.disc ?? entry.disc ?? '',
+          english?.name ?? entry.name ?? '',
+          {
+            isPhoto: true,
+            photo: entry.photo ?? '',
+          },
+        );
+      }}
     />
   );
 }

@@ -44,7 +44,9 @@ export interface FamousPerson {
   disc: string;
   /** Gregorian birth date, YYYY-MM-DD. Kept beside the texts so it can be checked. */
   born: string;
-  english: string;
+  /** The same person for an English reader, who cannot read the Ethiopic name and text. */
+  nameEn: string;
+  discEn: string;
 }
 
 export interface FamousSign {
@@ -53,6 +55,20 @@ export interface FamousSign {
 }
 
 export const famousPeople: readonly FamousSign[] = famousBornData;
+
+const englishByPhoto = new Map(
+  famousPeople.flatMap(({ people }) =>
+    people.map((p) => [p.photo, Object.freeze({ name: p.nameEn, disc: p.discEn })] as const),
+  ),
+);
+
+/**
+ * The English name and description of the person with this photo key. The famous-born maps
+ * keep the Amharic alone; the page asks here when the interface is English.
+ */
+export function famousInEnglish(photo: string): { name: string; disc: string } | undefined {
+  return englishByPhoto.get(photo);
+}
 
 /** A new famous-born map for the sign at catalogue position 1 to 12. */
 export function famousBornOf(position: number): FamousBornMap {

@@ -12,7 +12,7 @@ describe('the sign pages in Amharic', () => {
     await renderApp('am_ET');
     fireEvent.press(await screen.findByTestId('home.row.leo'));
     await settle();
-    expect(await screen.findByText('አጠቃላይ ስለ አሰድ')).toBeTruthy();
+    expect(await screen.findByText('በአጠቃላይ ስለ አሰድ')).toBeTruthy();
     expect(screen.getByText('በኮከብ አሰድ ሥር የተወለዱ')).toBeTruthy();
     expect(screen.getByText('ታዋቂ ሰዎች')).toBeTruthy();
     expect(screen.getByText('ስለ አሰድ')).toBeTruthy();
@@ -31,7 +31,7 @@ describe('the sign pages in Amharic', () => {
     await settle();
     expect(await screen.findByText(am.lioGender1)).toBeTruthy();
     // Only the overall pane carries a heading.
-    expect(screen.queryAllByText('አጠቃላይ ስለ አሰድ').length).toBeLessThanOrEqual(1);
+    expect(screen.queryAllByText('በአጠቃላይ ስለ አሰድ').length).toBeLessThanOrEqual(1);
   });
 
   it('keeps the chosen tab under the facts page and starts on "overall" on the next opening', async () => {

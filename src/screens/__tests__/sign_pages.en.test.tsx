@@ -71,6 +71,8 @@ describe('the sign pages in English', () => {
         (k) => within(famous).queryByTestId(`famous.card.${k}`) !== null,
       ),
     ).toEqual([true, true, true, true, true]);
-    expect(within(famous).getByText('ቀዳማዊ ኃይለ ሥላሴ')).toBeTruthy();
+    // An English reader gets the English name; the Amharic stays for the Amharic interface.
+    expect(within(famous).getByText('Emperor Haile Selassie I')).toBeTruthy();
+    expect(within(famous).queryByText('ቀዳማዊ ኃይለ ሥላሴ')).toBeNull();
   });
 });
