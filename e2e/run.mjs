@@ -1,5 +1,6 @@
-// `npm run test:browser`: builds the web app twice (ads off, and the test-ad stand-in) and runs
-// the browser tests against both with Chromium.
+// `npm run test:browser`: builds the web app three times (ads off; the test-ad stand-in with the
+// timed ads out of the way; and with them due within seconds) and runs the browser tests
+// against them with Chromium.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +29,16 @@ const builds = {
       EXPO_PUBLIC_ADS_MODE: 'test',
       EXPO_PUBLIC_HOME_AD_DELAY_MS: '600000',
       EXPO_PUBLIC_DETAILS_AD_DELAY_MS: '600000',
+    },
+    { quiet: true },
+  ),
+  // Timed ads within a few seconds, the home page's well before a sign page's.
+  E2E_BUILD_ADS_TIMED: exportWeb(
+    join(artifacts, 'build-ads-timed'),
+    {
+      EXPO_PUBLIC_ADS_MODE: 'test',
+      EXPO_PUBLIC_HOME_AD_DELAY_MS: '4000',
+      EXPO_PUBLIC_DETAILS_AD_DELAY_MS: '8000',
     },
     { quiet: true },
   ),

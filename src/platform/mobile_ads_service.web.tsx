@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
@@ -25,6 +25,12 @@ export interface WebAdsOptions {
   /** How long a request takes to answer. */
   answerDelayMs?: () => number;
 }
+
+/**
+ * Every request answers after the same time, so answers come in the order of the requests and
+ * a walk through the app (or a browser test) sees the same ads at the same moments every run.
+ */
+export const standInAnswerMs = 500;
 
 function notify(watchers: Watchers) {
   watchers.forEach((watch) => watch());
@@ -53,7 +59,7 @@ const noFill = () =>
 
 export function createWebAdsService({
   adsMode = () => settings.adsMode,
-  answerDelayMs = () => 300 + Math.random() * 500,
+  answerDelayMs = () => standInAnswerMs,
 }: WebAdsOptions = {}): MobileAdsService {
   const banners = new WeakMap<BannerHandle, BannerRecord>();
   const interstitials = new WeakMap<InterstitialHandle, InterstitialRecord>();
@@ -111,23 +117,7 @@ export function createWebAdsService({
       };
     }, []);
     if (!shown) return null;
-    return (
-      <View testID="ad.interstitial" style={styles.cover} accessibilityViewIsModal aria-modal>
-        <View style={styles.creative}>
-          <Text style={styles.coverTitle}>Test ad</Text>
-          <Text style={styles.coverText}>Interstitial</Text>
-        </View>
-        <Pressable
-          testID="ad.interstitial.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          onPress={() => close(shown)}
-          style={styles.close}
-        >
-          <Text style={styles.closeMark}>✕</Text>
-        </Pressable>
-      </View>
-    );
+    return <InterstitialCover key={interstitialKey(shown)} ad={shown} close={close} />;
   }
 
   function failShowLater(ad: InterstitialHandle, record: InterstitialRecord, why: string) {
@@ -215,6 +205,137 @@ export function createWebAdsService({
 }
 
 export const mobileAdsService: MobileAdsService = createWebAdsService();
+
+const keys = new WeakMap<InterstitialHandle, number>();
+let lastKey = 0;
+/** A fresh cover for each ad shown, so each one takes focus and gives it back. */
+function interstitialKey(ad: InterstitialHandle): number {
+  let key = keys.get(ad);
+  if (key === undefined) {
+    key = ++lastKey;
+    keys.set(ad, key);
+  }
+  return key;
+}
+
+const focusable =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
+
+/**
+ * Sets `inert` on everything beside the path from `element` up to the body, so the app behind
+ * can be neither clicked nor reached with the keyboard, nor read out. Returns what it changed.
+ */
+function makeEverythingElseInert(element: HTMLElement): HTMLElement[] {
+  const changed: HTMLElement[] = [];
+  for (let node = element; node.parentElement && node !== document.body;) {
+    const parent: HTMLElement = node.parentElement;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      changed.push(sibling);
+    }
+    node = parent;
+  }
+  return changed;
+}
+
+/** Focus back where it was; if that place has gone or been covered since, the first control on show. */
+function restoreFocus(before: HTMLElement | null) {
+  const reachable = (element: Element | null): element is HTMLElement =>
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    !element.closest('[inert], [aria-hidden="true"]') &&
+    element.getClientRects().length > 0;
+  if (reachable(before)) {
+    before.focus();
+    return;
+  }
+  const first = Array.from(document.querySelectorAll(focusable)).find(reachable);
+  first?.focus();
+}
+
+/**
+ * The full-screen stand-in, a modal dialog as the SDK's own activity is on a phone: it takes
+ * focus on its close control, keeps Tab inside, closes on Escape (the back action) and leaves
+ * the app behind inert until it goes.
+ */
+function InterstitialCover({
+  ad,
+  close,
+}: {
+  ad: InterstitialHandle;
+  close: (ad: InterstitialHandle) => void;
+}) {
+  const coverRef = useRef<View>(null);
+  const closeRef = useRef<View>(null);
+
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const cover = coverRef.current as unknown as HTMLElement | null;
+    const closeButton = closeRef.current as unknown as HTMLElement | null;
+    if (!cover || !closeButton) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const madeInert = makeEverythingElseInert(cover);
+    closeButton.focus();
+
+    const controls = () => Array.from(cover.querySelectorAll<HTMLElement>(focusable));
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        // Nothing behind may take this as its own back action as well.
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        close(ad);
+      } else if (event.key === 'Tab') {
+        event.preventDefault();
+        const list = controls();
+        if (list.length === 0) return;
+        const at = list.indexOf(document.activeElement as HTMLElement);
+        const step = event.shiftKey ? -1 : 1;
+        list[(at + step + list.length) % list.length].focus();
+      }
+    };
+    const keepInside = (event: FocusEvent) => {
+      if (event.target instanceof Node && !cover.contains(event.target)) closeButton.focus();
+    };
+    window.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', keepInside, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', keepInside, true);
+      madeInert.forEach((element) => {
+        element.inert = false;
+      });
+      restoreFocus(before);
+    };
+  }, [ad, close]);
+
+  return (
+    <View
+      ref={coverRef}
+      testID="ad.interstitial"
+      style={styles.cover}
+      role="dialog"
+      aria-modal
+      aria-label="Test ad"
+      accessibilityViewIsModal
+    >
+      <View style={styles.creative}>
+        <Text style={styles.coverTitle}>Test ad</Text>
+        <Text style={styles.coverText}>Interstitial</Text>
+      </View>
+      <Pressable
+        ref={closeRef}
+        testID="ad.interstitial.close"
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        onPress={() => close(ad)}
+        style={styles.close}
+      >
+        <Text style={styles.closeMark}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   banner: {
