@@ -18,6 +18,7 @@ import { loadFonts } from './platform/font_loader';
 import {
   LocalizationRoot,
   localizationService,
+  useLocalizationService,
   useTranslate,
 } from './platform/localization_service';
 import { mobileAdsService } from './platform/mobile_ads_service';
@@ -26,6 +27,7 @@ import { HomeScreen } from './screens/home_screen';
 import { font } from './theme/fonts';
 import { colors, motion } from './theme/tokens';
 import { AboutDialogHost } from './widgets/about_dialog';
+import { NoticeHost, showNotice } from './widgets/notice';
 import { SystemBarStrips } from './widgets/system_bar_strips';
 import { SharedElementHost, onNavigationStateChange } from './widgets/shared_element';
 
@@ -70,6 +72,7 @@ function warmUpSignPages() {
 
 export function MyApp() {
   useTranslate(); // a language switch rebuilds the whole tree from here
+  useSwitchFailureNotice();
   useEffect(() => {
     const timer = setTimeout(warmUpSignPages, 300);
     return () => clearTimeout(timer);
@@ -105,13 +108,27 @@ export function MyApp() {
         <SharedElementHost />
         <SystemBarStrips />
         <AboutDialogHost />
+        <NoticeHost />
         <mobileAdsService.OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-/** Shown instead of the app when the language file cannot be read. */
+/** A language switch that could not load its file leaves the app as it was, and says so. */
+function useSwitchFailureNotice() {
+  const service = useLocalizationService();
+  useEffect(() => {
+    let seen = service.switchFailures();
+    return service.subscribe(() => {
+      if (service.switchFailures() === seen) return;
+      seen = service.switchFailures();
+      showNotice('languageSwitchFailed');
+    });
+  }, [service]);
+}
+
+/** Shown instead of the app when the language file cannot be read at start-up. */
 export function TranslationErrorView({ message }: { message: string }) {
   return (
     <View style={styles.errorPage} accessibilityRole="alert">

@@ -6,12 +6,15 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
 
 import { deviceLocaleTag } from './device_locale';
+import { setDocumentLanguage } from './document_language';
 import { localeResourceLoaders } from './translation_loaders';
 import type { Locale } from './locale';
 import {
   localeId,
+  parseLocale,
   resolveStartLocale,
   sameLocale,
+  serves,
   supportedLocales,
   translationFileName,
 } from './locale';
@@ -63,6 +66,7 @@ export class LocalizationService {
   private loadedId: string | null = null;
   private failure: Error | null = null;
   private generation = 0;
+  private failedSwitches = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(options: LocalizationServiceOptions = {}) {
@@ -93,7 +97,11 @@ export class LocalizationService {
       // A store that cannot be read must not keep the app from starting: use the device locale.
       saved = null;
     }
-    this.current = resolveStartLocale(saved || this.deviceLocale());
+    // A saved value that names no language of the app (an old build's, or a damaged store)
+    // is no choice at all: the device decides.
+    const wanted = saved ? parseLocale(saved) : null;
+    const savedChoice = wanted && supportedLocales.some((locale) => serves(locale, wanted));
+    this.current = resolveStartLocale(savedChoice ? saved : this.deviceLocale());
   }
 
   /** The text under `key` in the current language's file, or the key itself. Never throws. */
@@ -103,8 +111,24 @@ export class LocalizationService {
     return typeof text === 'string' ? text : key;
   };
 
+  /** The language asked for last; during a switch, the one being loaded. */
   currentLocale(): Locale {
     return this.current;
+  }
+
+  /** The language whose texts are on screen; during a switch, still the old one. */
+  shownLocale(): Locale {
+    return supportedLocales.find((locale) => localeId(locale) === this.loadedId) ?? this.current;
+  }
+
+  /** The id of the language whose file is held ("en_US"), or null before the first load. */
+  loadedLanguageId(): string | null {
+    return this.loadedId;
+  }
+
+  /** Counts switches that failed, so a view can tell the user each time. */
+  switchFailures(): number {
+    return this.failedSwitches;
   }
 
   supportedLocaleList(): readonly Locale[] {
@@ -143,7 +167,7 @@ export class LocalizationService {
     if (sameLocale(locale, this.current)) return;
     this.current = locale;
     const generation = ++this.generation;
-    const applied = await this.readAndApply(locale, generation);
+    const applied = await this.readAndApply(locale, generation, { keepShown: true });
     if (!applied) return;
     try {
       await this.storage.setItem(savedLocaleKey, localeId(locale));
@@ -159,7 +183,16 @@ export class LocalizationService {
     };
   }
 
-  private async readAndApply(locale: Locale, generation: number): Promise<boolean> {
+  /**
+   * Reads a language's file and makes it current. At start-up a failure leaves nothing to show
+   * (the error view); a switch that fails keeps the language on screen, saves nothing, and is
+   * reported so the user can be told and try again.
+   */
+  private async readAndApply(
+    locale: Locale,
+    generation: number,
+    { keepShown = false }: { keepShown?: boolean } = {},
+  ): Promise<boolean> {
     const id = localeId(locale);
     const path = `${translationFolder}/${translationFileName(locale)}`;
     let texts: Translations;
@@ -169,6 +202,12 @@ export class LocalizationService {
       texts = toTranslations(path, await loader());
     } catch (error) {
       if (generation !== this.generation) return false;
+      if (keepShown && this.loadedId !== null) {
+        this.current = this.shownLocale();
+        this.failedSwitches += 1;
+        this.notify();
+        return false;
+      }
       this.failure = error instanceof Error ? error : new Error(String(error));
       this.loadedId = null;
       this.notify();
@@ -182,6 +221,7 @@ export class LocalizationService {
     this.i18n.addResourceBundle(id, 'translation', texts, false, true);
     this.loadedId = id;
     this.failure = null;
+    setDocumentLanguage(locale.languageCode);
     void this.i18n.changeLanguage(id);
     this.notify();
     return true;

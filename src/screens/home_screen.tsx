@@ -38,7 +38,9 @@ export function HomeScreen({ navigation }: Props) {
   });
 
   const _toggleLanguage = useCallback(() => {
-    const code = canonicalLanguageCode(service.currentLocale().languageCode);
+    // From the language on screen: a second tap while the other file loads asks for the same
+    // switch again (ignored) instead of flipping back to what is already showing.
+    const code = canonicalLanguageCode(service.shownLocale().languageCode);
     void service.changeLocale(code === 'en' ? amharicET : englishUS);
     rebuild();
   }, [service]);
@@ -68,7 +70,7 @@ export function HomeScreen({ navigation }: Props) {
   );
 
   const languageLabel =
-    canonicalLanguageCode(service.currentLocale().languageCode) === 'en'
+    canonicalLanguageCode(service.shownLocale().languageCode) === 'en'
       ? translate('switchToAmharic')
       : translate('switchToEnglish');
 

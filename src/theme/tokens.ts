@@ -18,6 +18,8 @@ export const motion = {
   /** The one page transition: a linear fade, both ways. */
   pageFadeMs: 500,
   dialogMs: 300,
+  /** How long a notice about a failed request stays on screen. */
+  noticeMs: 4000,
 } as const;
 
 export const homeHeader = {

@@ -1,5 +1,8 @@
 import type { FamousBornMap, StarModel } from '../models/star_model';
-import { translate as serviceTranslate } from '../platform/localization_service';
+import {
+  localizationService,
+  translate as serviceTranslate,
+} from '../platform/localization_service';
 import type { TraitTexts } from './about_stars';
 import { createTraitTexts } from './about_stars';
 import famousBornData from './famous_born_data.json';
@@ -110,14 +113,21 @@ export function buildCatalogue(
   return Object.freeze(records);
 }
 
-let catalogue: readonly StarModel[] | undefined;
+/** One catalogue per language, each built on the first read in that language and then kept. */
+const catalogues = new Map<string, readonly StarModel[]>();
 
 /**
- * The twelve signs, Aries to Pisces. The first read builds them in the language active then;
- * a later language switch relabels only the labels pages translate themselves.
+ * The twelve signs, Aries to Pisces, in the language on screen. Records never change: a
+ * switch hands out the other language's records, so every page re-reads them when it redraws.
  */
 export function allStars(): readonly StarModel[] {
-  catalogue ??= buildCatalogue(serviceTranslate);
+  const language = localizationService.loadedLanguageId() ?? '';
+  let catalogue = catalogues.get(language);
+  if (!catalogue) {
+    catalogue = buildCatalogue(serviceTranslate);
+    // Before any file is in, the records would hold bare keys: hand them out, but keep none.
+    if (language) catalogues.set(language, catalogue);
+  }
   return catalogue;
 }
 

@@ -29,6 +29,7 @@ import { defaultTextSize, font } from '../theme/fonts';
 import { colors, motion } from '../theme/tokens';
 import { assetAspectRatio, assetSource } from '../utils/assets';
 import { buttons } from './buttons';
+import { showNotice } from './notice';
 
 // ---------------------------------------------------------------------------------------------
 // Links
@@ -41,7 +42,11 @@ async function launch(setting: string): Promise<void> {
   } catch {
     opened = false;
   }
-  if (!opened) throw new Error('Could not launch ' + address);
+  if (!opened) {
+    // The user is told in their language; the error still goes to the uncaught handler.
+    showNotice('linkOpenFailed');
+    throw new Error('Could not launch ' + address);
+  }
 }
 
 export async function _launchUrlForWebsite(): Promise<void> {

@@ -19,6 +19,9 @@ describe('LocalizationService', () => {
     ['the device decides with nothing saved', {}, 'am-ET', 'am_ET'],
     ['a device that only says "am" gets Amharic', {}, 'am', 'am_ET'],
     ['an unknown device language gets English', {}, 'fr_FR', 'en_US'],
+    ['a saved value naming no language of the app is ignored', { locale: 'xx' }, 'am_ET', 'am_ET'],
+    ['a saved French choice is ignored too', { locale: 'fr_FR' }, 'am-ET', 'am_ET'],
+    ['an empty saved value is ignored', { locale: '' }, 'am_ET', 'am_ET'],
   ])('%s', async (_, saved, device, expected) => {
     const service = fixtureService({ store: memoryStore(saved), device });
     await service.initialize();
@@ -89,6 +92,50 @@ describe('LocalizationService', () => {
     expect(localeId(service.currentLocale())).toBe('en_US');
     expect(service.translate('zodiac')).toBe('Zodiac');
     expect(store.data.get('locale')).toBe('en_US');
+  });
+
+  it('keeps the language on screen when the other file cannot be read, and can try again', async () => {
+    const store = memoryStore({ locale: 'en_US' });
+    let amharicFails = true;
+    const service = fixtureService({
+      store,
+      loaders: {
+        en_US: async () => ({ zodiac: 'Zodiac' }),
+        am_ET: async () => {
+          if (amharicFails) throw new Error('offline');
+          return { zodiac: 'ኮከብ ቆጠራ' };
+        },
+      },
+    });
+    await service.initialize();
+    await service.loadCurrent();
+    await service.changeLocale(amharicET);
+    expect(service.loadFailure()).toBeNull();
+    expect(service.isLoaded()).toBe(true);
+    expect(service.translate('zodiac')).toBe('Zodiac');
+    expect(localeId(service.currentLocale())).toBe('en_US');
+    expect(service.switchFailures()).toBe(1);
+    expect(store.data.get('locale')).toBe('en_US');
+    amharicFails = false;
+    await service.changeLocale(amharicET);
+    expect(service.translate('zodiac')).toBe('ኮከብ ቆጠራ');
+    expect(store.data.get('locale')).toBe('am_ET');
+    expect(service.switchFailures()).toBe(1);
+  });
+
+  it('tells the language on screen from the one being loaded during a switch', async () => {
+    const slowAmharic = deferred<object>();
+    const service = fixtureService({
+      loaders: { en_US: async () => ({ zodiac: 'Zodiac' }), am_ET: () => slowAmharic.promise },
+    });
+    await service.initialize();
+    await service.loadCurrent();
+    const switching = service.changeLocale(amharicET);
+    expect(localeId(service.shownLocale())).toBe('en_US');
+    expect(localeId(service.currentLocale())).toBe('am_ET');
+    slowAmharic.resolve({ zodiac: 'ኮከብ ቆጠራ' });
+    await switching;
+    expect(localeId(service.shownLocale())).toBe('am_ET');
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { StarModel } from '../../models/star_model';
+import type { LocalizationService } from '../../platform/localization_service';
 import { buildCatalogue, famousPeople, starIdentities, starTextKeys } from '../constants';
 
 /** A translate that records every key it is asked for and answers "<key>!". */
@@ -115,19 +117,52 @@ describe('the catalogue', () => {
 });
 
 describe('allStars', () => {
-  it('builds once and hands back the same list and records afterwards', () => {
+  /** The app-wide service and catalogue of a fresh module registry, started in English. */
+  async function freshApp() {
+    let modules!: {
+      service: LocalizationService;
+      allStars: () => readonly StarModel[];
+      storage: { setItem(key: string, value: string): Promise<void> };
+    };
     jest.isolateModules(() => {
-      const service = require('../../platform/localization_service').localizationService;
-      const spy = jest.spyOn(service, 'translate');
-      const { allStars } = require('../constants');
-      const first = allStars();
-      const calls = spy.mock.calls.length;
-      const second = allStars();
-      expect(second).toBe(first);
-      expect(second[4]).toBe(first[4]);
-      expect(first).toHaveLength(12);
-      expect(spy.mock.calls.length).toBe(calls);
-      expect(calls).toBe(156);
+      modules = {
+        service: require('../../platform/localization_service').localizationService,
+        allStars: require('../constants').allStars,
+        storage: require('@react-native-async-storage/async-storage'),
+      };
     });
+    await modules.storage.setItem('locale', 'en_US');
+    await modules.service.initialize();
+    await modules.service.loadCurrent();
+    return modules;
+  }
+
+  it('builds once per language and hands back the same list and records afterwards', async () => {
+    const { service, allStars } = await freshApp();
+    const spy = jest.spyOn(service, 'translate');
+    const first = allStars();
+    const calls = spy.mock.calls.length;
+    const second = allStars();
+    expect(second).toBe(first);
+    expect(second[4]).toBe(first[4]);
+    expect(first).toHaveLength(12);
+    expect(spy.mock.calls.length).toBe(calls);
+    expect(calls).toBe(156);
+  });
+
+  it('hands out the records of the language on screen, each language built once', async () => {
+    const { amharicET, englishUS } = require('../../platform/locale');
+    const { service, allStars } = await freshApp();
+    const english = allStars();
+    expect(english[0].name).toBe('Aries');
+    await service.changeLocale(amharicET);
+    const amharic = allStars();
+    expect(amharic[0].name).toBe('ሐመል');
+    expect(amharic[0].detail).not.toBe(english[0].detail);
+    expect(Object.isFrozen(amharic[0])).toBe(true);
+    await service.changeLocale(englishUS);
+    expect(allStars()).toBe(english);
+    await service.changeLocale(amharicET);
+    expect(allStars()).toBe(amharic);
   });
 });
