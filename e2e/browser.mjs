@@ -65,19 +65,53 @@ export async function launchBrowser() {
 
 export const phone = { width: 412, height: 915 };
 
-/** A fresh phone-sized page with the browser's language set to `locale`. */
-export async function newPhonePage(browser, { locale = 'en-US', deviceScaleFactor = 1 } = {}) {
+/** The system bars of an edge-to-edge Android phone: a status bar and a 3-button navigation bar. */
+export const phoneInsets = { top: 24, bottom: 48 };
+
+/**
+ * A fresh phone-sized page with the browser's language set to `locale`. `touch` makes it a
+ * touch phone (drive it with `touchDrag`), `insets` draws system bars over the page
+ * (react-native-safe-area-context reads them through `env(safe-area-inset-*)`).
+ */
+export async function newPhonePage(
+  browser,
+  {
+    locale = 'en-US',
+    deviceScaleFactor = 1,
+    viewport = phone,
+    touch = false,
+    insets = undefined,
+    reducedMotion = undefined,
+  } = {},
+) {
   const context = await browser.newContext({
-    viewport: phone,
+    viewport,
     deviceScaleFactor,
     locale,
-    isMobile: false,
-    hasTouch: false,
+    isMobile: touch,
+    hasTouch: touch,
+    reducedMotion,
   });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (insets) await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  return { context, page, errors };
+  return { context, page, errors, cdp };
+}
+
+/**
+ * A finger drag from (x, y) by (dx, dy): touchStart, moves 16 ms apart, touchEnd, as a phone
+ * sends them. Only real touch events scroll like a finger in headless Chromium.
+ */
+export async function touchDrag(cdp, { x, y, dx = 0, dy, steps = 15 }) {
+  const point = (i) => [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 export const artifacts = join(root, 'e2e', 'artifacts');

@@ -56,8 +56,8 @@ describe('the collapsing header', () => {
     assert.equal(await language.getAttribute('aria-label'), 'Switch to Amharic (አማርኛ)');
     await language.click();
     await page.getByRole('button', { name: 'ወደ እንግሊዝኛ ቀይር' }).waitFor();
-    // The rows keep the language they were first built in until the next start.
-    assert.match(await byTestId(page, 'home.row.aries').innerText(), /Aries/);
+    // The rows switch with everything else.
+    assert.match(await byTestId(page, 'home.row.aries').innerText(), /ሐመል/);
     await page.reload();
     await page.getByText('ሐመል').waitFor();
     // Several quick taps: the last one wins.
@@ -74,9 +74,11 @@ describe('the collapsing header', () => {
     await page.addInitScript(() => {
       window.__opened = [];
       window.__refuse = false;
-      window.open = (address) => {
-        window.__opened.push(String(address));
-        return window.__refuse ? null : {};
+      window.open = (address, target, features) => {
+        window.__opened.push([String(address), target, features]);
+        // Opened without an opener, a window is never handed back; a refusal throws here.
+        if (window.__refuse) throw new Error('blocked');
+        return null;
       };
     });
     await page.reload();
@@ -90,8 +92,8 @@ describe('the collapsing header', () => {
     await dialog.getByText('More Apps').click();
     const opened = await page.evaluate(() => window.__opened);
     assert.deepEqual(opened, [
-      'https://www.example.com/developer',
-      'https://play.google.com/store/apps/developer?id=Example',
+      ['https://www.example.com/developer', '_blank', 'noopener,noreferrer'],
+      ['https://play.google.com/store/apps/developer?id=Example', '_blank', 'noopener,noreferrer'],
     ]);
     // A refused link is reported as an uncaught error and the dialog stays open.
     await page.evaluate(() => {
@@ -101,6 +103,8 @@ describe('the collapsing header', () => {
     await dialog.getByText('@Nerimowel').click();
     assert.equal((await uncaught).message, 'Could not launch https://www.example.com/design-2');
     assert.ok(await dialog.isVisible());
+    // The user is told too, in the language on screen.
+    assert.equal(await byTestId(page, 'app.notice').innerText(), 'The link could not be opened.');
     // A tap outside the card closes it.
     await page.mouse.click(10, 10);
     await dialog.waitFor({ state: 'detached' });

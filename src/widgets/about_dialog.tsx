@@ -122,6 +122,30 @@ const pictureSource = assetSource('8');
 
 // The picture keeps its own proportions across the card's width.
 const pictureAspectRatio = assetAspectRatio('8');
+const pictureMargin = 30;
+
+/**
+ * The picture spans the card's width less its margins, at its own proportions. Its size is
+ * set from the frame's measured width: an image left to size itself is drawn at its file's
+ * size on the web, wider than the card.
+ */
+function AboutPicture() {
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      style={styles.pictureFrame}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width - 2 * pictureMargin)}
+    >
+      <Image
+        source={pictureSource}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.picture, { width, height: width / pictureAspectRatio }]}
+        testID="about-dialog-picture"
+      />
+    </View>
+  );
+}
 
 /** The promotion, the four link lines and the picture under them. */
 export function iconAddress() {
@@ -135,13 +159,7 @@ export function iconAddress() {
       {adresses('Design: ', '@TamsekRudal', run(_launchUrlForFirstDesigner))}
       {adresses('Design: ', '@Nerimowel', run(_launchUrlForSecondDesigner))}
       <View style={styles.gap10} />
-      <Image
-        source={pictureSource}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        style={styles.picture}
-        testID="about-dialog-picture"
-      />
+      <AboutPicture />
     </View>
   );
 }
@@ -455,15 +473,8 @@ const styles = StyleSheet.create({
   linkTexts: { flexShrink: 1 },
   linkLabel: { ...font('ebrima', 400, defaultTextSize), color: colors.text },
   linkValue: { ...font('ebrima', 900, 16), color: colors.text },
-  picture: {
-    alignSelf: 'stretch',
-    width: undefined,
-    height: undefined,
-    aspectRatio: pictureAspectRatio,
-    marginHorizontal: 30,
-    marginVertical: 12,
-    tintColor: colors.linkTint,
-  },
+  pictureFrame: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
+  picture: { tintColor: colors.linkTint },
   buttonText: { ...font('ebrima', 700, 18), color: colors.text, textAlign: 'center' },
   gap8: { height: 8 },
   gap10: { height: 10 },
