@@ -54,7 +54,10 @@ export function HomeScreen({ navigation }: Props) {
   const renderItem: ListRenderItem<StarModel> = ({ item }) => (
     <Pressable
       onPress={(event) => {
-        if (pressIsUnderHeader(event.nativeEvent.pageY, scrollY.value, homeHeader)) return;
+        // A press from the keyboard or a screen reader has no finger position (none, or 0 on the
+        // web): only a real touch can land on the header drawn over the row.
+        const pageY = event?.nativeEvent?.pageY;
+        if (pageY > 0 && pressIsUnderHeader(pageY, scrollY.value, homeHeader)) return;
         onRowTap();
         navigation.push('NewDetailes', { id: item.id });
       }}
