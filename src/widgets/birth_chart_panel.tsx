@@ -1,0 +1,235 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { BirthChart, ChartPlace } from '../models/birth_chart';
+import { birthChart } from '../models/birth_chart';
+import { formatUtcOffset } from '../models/birth_time_zone';
+import type { PlanetId } from '../models/planet_positions';
+import { PLANET_IDS } from '../models/planet_positions';
+import type { SignPlace } from '../models/sky_angles';
+import { SIGN_IDS, signPlace } from '../models/sky_angles';
+import { font } from '../theme/fonts';
+import { colors } from '../theme/tokens';
+import type { ChartLanguage, ChartTexts } from '../utils/chart_texts';
+import { fill, loadChartTexts } from '../utils/chart_texts';
+import { wheelLayout } from '../utils/chart_wheel_geometry';
+import { shareChart } from '../platform/chart_share';
+import { wheelSvgMarkup } from '../utils/chart_wheel_svg';
+import { ChartWheel } from './chart_wheel';
+
+export interface BirthChartPanelProps {
+  /** Gregorian date of birth at the birthplace. */
+  readonly date: { readonly year: number; readonly month: number; readonly day: number };
+  /** Minutes after local midnight, or null when the time is not known. */
+  readonly minutes: number | null;
+  /** Minutes east of UTC, used without a place. */
+  readonly fallbackOffsetMinutes: number;
+  readonly place?: ChartPlace & { readonly label: string };
+  readonly language: ChartLanguage;
+  /** The sign's name in the current language, by its place in the zodiac (0 is Aries). */
+  readonly signName: (index: number) => string;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function placementText(
+  texts: ChartTexts,
+  signName: (i: number) => string,
+  name: string,
+  place: SignPlace,
+  template: 'placement' | 'anglePlacement',
+) {
+  const values = {
+    planet: name,
+    angle: name,
+    sign: signName(place.index),
+    degree: place.degree,
+    minute: pad2(place.minute),
+  };
+  return fill(texts.ui[template], values);
+}
+
+/** The birth chart: the rising sign, the wheel, the placements in words and each one's reading. */
+export function BirthChartPanel({
+  date,
+  minutes,
+  fallbackOffsetMinutes,
+  place,
+  language,
+  signName,
+}: BirthChartPanelProps) {
+  const [texts, setTexts] = useState<ChartTexts | undefined>();
+  const [selected, setSelected] = useState<PlanetId>('sun');
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    let alive = true;
+    void loadChartTexts(language).then((loaded) => {
+      if (alive) setTexts(loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [language]);
+
+  const chart: BirthChart = useMemo(
+    () =>
+      birthChart({
+        ...date,
+        hour: minutes === null ? undefined : Math.floor(minutes / 60),
+        minute: minutes === null ? undefined : minutes % 60,
+        place,
+        fallbackOffsetSeconds: fallbackOffsetMinutes * 60,
+      }),
+    [date, minutes, place, fallbackOffsetMinutes],
+  );
+  const size = Math.min(Math.max(280, width - 24), 440);
+  const layout = useMemo(
+    () => wheelLayout(size, chart.planets, chart.ascendant, chart.midheaven),
+    [size, chart],
+  );
+
+  if (!texts) {
+    return <Text style={[styles.grey, font('ebrima', 400, 13)]}>…</Text>;
+  }
+  const ui = texts.ui;
+  const planetLabel = (p: BirthChart['planets'][number]) => {
+    const name = texts.planets[p.planet].name;
+    const first = placementText(texts, signName, name, p.place, 'placement');
+    return p.laterSign
+      ? fill(ui.twoSigns, { first, second: signName(SIGN_IDS.indexOf(p.laterSign)) })
+      : first;
+  };
+  const labels = Object.fromEntries(chart.planets.map((p) => [p.planet, planetLabel(p)])) as Record<
+    PlanetId,
+    string
+  >;
+  const ascText =
+    chart.ascendant === undefined
+      ? undefined
+      : placementText(texts, signName, ui.rising, signPlace(chart.ascendant), 'anglePlacement');
+  const mcText =
+    chart.midheaven === undefined
+      ? undefined
+      : placementText(texts, signName, ui.midheaven, signPlace(chart.midheaven), 'anglePlacement');
+  const missing = chart.anglesMissing ? ui[chart.anglesMissing] : undefined;
+  const description = fill(ui.wheelLabel, {
+    placements: [ascText, mcText, ...PLANET_IDS.map((id) => labels[id])].filter(Boolean).join('; '),
+  });
+  const clock = chart.clock && place ? clockLine(texts, chart, place.label) : undefined;
+  const reading = chart.planets.find((p) => p.planet === selected);
+
+  return (
+    <View style={styles.panel}>
+      <Text style={[styles.title, font('ebrima', 700, 18)]} accessibilityRole="header">
+        {ui.title}
+      </Text>
+      <View style={styles.card} testID="birthday.result.rising">
+        <Text style={[styles.grey, font('ebrima', 400, 13)]}>{ui.rising}</Text>
+        {chart.ascendant !== undefined ? (
+          <>
+            <Text style={[styles.text, font('ebrima', 700, 18)]}>
+              {signName(signPlace(chart.ascendant).index)} {signPlace(chart.ascendant).degree}°
+              {pad2(signPlace(chart.ascendant).minute)}′
+            </Text>
+            <Text style={[styles.grey, font('ebrima', 400, 13)]}>{ui.risingHelp}</Text>
+            {mcText ? <Text style={[styles.text, font('ebrima', 400, 14)]}>{mcText}</Text> : null}
+          </>
+        ) : (
+          <Text style={[styles.text, font('ebrima', 400, 14)]} testID="chart.missing">
+            {missing}
+          </Text>
+        )}
+        {clock ? (
+          <Text style={[styles.grey, font('ebrima', 400, 13)]} testID="chart.clock">
+            {clock}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.wheelRow}>
+        <ChartWheel
+          layout={layout}
+          description={description}
+          planetLabels={labels}
+          ascLabel={ui.ascShort}
+          mcLabel={ui.mcShort}
+          selected={selected}
+          onSelect={setSelected}
+        />
+      </View>
+      <Text style={[styles.grey, styles.center, font('ebrima', 400, 13)]}>{ui.tapHint}</Text>
+      {reading ? (
+        <View style={styles.card} testID="chart.reading" accessibilityLiveRegion="polite">
+          <Text style={[styles.text, font('ebrima', 700, 16)]}>{labels[reading.planet]}</Text>
+          <Text style={[styles.grey, font('ebrima', 400, 13)]}>
+            {texts.planets[reading.planet].line}
+          </Text>
+          <Text style={[styles.text, font('ebrima', 400, 15)]}>
+            {texts.planets[reading.planet].signs[reading.place.sign]}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.list}>
+        {chart.planets.map((p) => (
+          <Pressable
+            key={p.planet}
+            onPress={() => setSelected(p.planet)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: selected === p.planet }}
+            style={styles.listRow}
+            testID={`chart.row.${p.planet}`}
+          >
+            <Text style={[styles.text, font('ebrima', 400, 14)]}>{labels[p.planet]}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        testID="chart.share"
+        accessibilityRole="button"
+        onPress={() =>
+          void shareChart({ title: ui.shareTitle, text: description, svg: wheelSvgMarkup(layout) })
+        }
+        style={styles.share}
+      >
+        <Text style={[styles.text, font('ebrima', 400, 14)]}>{ui.share}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function clockLine(texts: ChartTexts, chart: BirthChart, placeLabel: string): string {
+  const abbreviation = chart.clock?.abbreviation;
+  const key = abbreviation ? (`clock${abbreviation}` as const) : undefined;
+  const name = key && key in texts.ui ? texts.ui[key as keyof ChartTexts['ui']] : undefined;
+  const offset = formatUtcOffset(chart.offsetSeconds);
+  return name
+    ? fill(texts.ui.clock, { offset, name, place: placeLabel })
+    : fill(texts.ui.clockNoName, { offset, place: placeLabel });
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 12 },
+  title: { color: colors.text, marginTop: 8 },
+  card: {
+    backgroundColor: colors.controlFill,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.controlBorder,
+    padding: 13,
+    gap: 4,
+  },
+  text: { color: colors.text },
+  grey: { color: colors.dateGrey },
+  center: { textAlign: 'center' },
+  wheelRow: { alignItems: 'center' },
+  list: { gap: 2 },
+  listRow: { minHeight: 40, justifyContent: 'center' },
+  share: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.controlBorder,
+  },
+});
