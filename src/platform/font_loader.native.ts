@@ -1,5 +1,7 @@
 import { loadAsync } from 'expo-font';
 
+import { settleWithin } from './font_wait';
+
 // Android reads the TrueType faces from the bundle.
 const fontFiles = {
   'ebrima-100': require('../../assets/fonts/ebrima_100.ttf'),
@@ -11,7 +13,10 @@ const fontFiles = {
   'tesfa-400': require('../../assets/fonts/tesfa_400.ttf'),
 };
 
-/** Registers every face of the app's three families. */
+/**
+ * Registers every face of the app's three families, one face per call, so that a face that never
+ * finishes holds back only itself. Resolves when all have settled or the start-up limit is up.
+ */
 export function loadFonts(): Promise<void> {
-  return loadAsync(fontFiles);
+  return settleWithin(Object.entries(fontFiles).map(([name, file]) => loadAsync({ [name]: file })));
 }

@@ -40,3 +40,12 @@ export const rowCard = {
   imageInset: 2,
   outlineRadius: 100,
 } as const;
+
+export const startup = {
+  /**
+   * The longest the first frame waits for the font files. A file that has not arrived by then
+   * must not keep the screen blank: the app draws with the faces it has, and a late face is used
+   * from when it arrives.
+   */
+  fontWaitMs: 3000,
+} as const;
