@@ -1,9 +1,10 @@
-// `npm run bench`: builds the app (ads off) and the floor app, serves both, and measures cold
-// start, scrolling and a page push/pop in Chromium at 4× CPU throttle on a phone-sized page.
-// Prints figures and writes bench/results/latest.json; it never fails on a missed goal.
+// `npm run bench`: builds the app (ads off) and the floor app, serves both and a static page of
+// the same rows, and measures cold start, real-input scrolling, page changes, tab switches and the
+// first language switch in Chromium at 4× CPU throttle on a phone-sized touch screen. Prints
+// figures and writes bench/results/latest.json; it never fails on a missed goal.
 //
 //   npm run bench -- --runs 7                  more cold loads per build (default 5)
-//   npm run bench -- --only startup            one measurement: startup, scroll or push
+//   npm run bench -- --only startup,scroll     some measurements: startup, scroll, pages, language, memory
 //   npm run bench -- --keep-builds             keep the two exports in bench/results
 //   npm run bench -- --no-build                reuse the exports kept by --keep-builds
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,18 +14,29 @@ import { parseArgs } from 'node:util';
 import { findChromium, launchBrowser } from '../e2e/browser.mjs';
 import { root, serveFolder } from '../scripts/web_build.mjs';
 import { exportWebAsync } from './lib/build.mjs';
-import { coldLoad, measurePushPop, measureScroll, phone, scrollPlan } from './lib/measure.mjs';
+import {
+  coldLoad,
+  measureLanguage,
+  measureMemory,
+  measurePages,
+  measureScroll,
+  phone,
+  scrollPlan,
+  signs,
+} from './lib/measure.mjs';
 import { checkGoals, summarise, table } from './lib/report.mjs';
 import { bundleSizes, fetchedSizes } from './lib/sizes.mjs';
+import { writeStaticPage } from './lib/static_page.mjs';
 import { frameBudgetMs, frameJitterMs, frameSummary } from './lib/stats.mjs';
 
-const measurements = ['startup', 'scroll', 'push'];
-const wholeRunLimitMs = 10 * 60_000;
+const measurements = ['startup', 'scroll', 'pages', 'language', 'memory'];
+const wholeRunLimitMs = 20 * 60_000;
 
 function readOptions() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '5' },
+      'memory-trips': { type: 'string', default: '30' },
       only: { type: 'string' },
       'keep-builds': { type: 'boolean', default: false },
       'no-build': { type: 'boolean', default: false },
@@ -33,7 +45,7 @@ function readOptions() {
   });
   if (values.help) {
     console.log(
-      'usage: npm run bench -- [--runs N] [--only startup|scroll|push] [--keep-builds] [--no-build]',
+      `usage: npm run bench -- [--runs N] [--only ${measurements.join('|')}] [--memory-trips N] [--keep-builds] [--no-build]`,
     );
     process.exit(0);
   }
@@ -47,8 +59,13 @@ function readOptions() {
       throw new Error(`--only takes ${measurements.join(', ')} (comma-separated), not "${name}"`);
     }
   }
+  const memoryTrips = Number(values['memory-trips']);
+  if (!Number.isInteger(memoryTrips) || memoryTrips < 10 || memoryTrips > 500) {
+    throw new Error(`--memory-trips takes a whole number from 10 to 500`);
+  }
   return {
     runs,
+    memoryTrips,
     want: Object.fromEntries(measurements.map((name) => [name, only.includes(name)])),
     keepBuilds: values['keep-builds'] || values['no-build'],
     build: !values['no-build'],
@@ -65,6 +82,8 @@ const targets = [
   },
   { name: 'floor', cwd: join(root, 'bench', 'floor'), outDir: join(resultsDir, 'floor'), env: {} },
 ];
+/** A page of the same rows without any script: the limit for start-up, measured for that alone. */
+const staticTarget = { name: 'static', outDir: join(resultsDir, 'static'), runs: [] };
 
 // Everything that must be stopped however the run ends, stopped one after another from the front.
 const openThings = [];
@@ -117,43 +136,61 @@ async function buildAll(options) {
   log(`  built both in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
+const rounded = (value) => (value == null ? '–' : `${Math.round(value)}`);
+
 function progressLine(run, options, target, record) {
   const parts = [];
   if (record.startup) {
     parts.push(
-      `12 rows ${Math.round(record.startup.allRows)} ms, first row ${Math.round(record.startup.firstRowVisible)} ms`,
+      `12 rows ${rounded(record.startup.allRows)} ms, first row ${rounded(record.startup.firstRowVisible)} ms`,
     );
   }
   if (record.scroll) {
-    const s = frameSummary(record.scroll.deltas);
-    parts.push(`scroll ${s.slow}/${s.frames} slow, longest ${Math.round(s.longestMs)} ms`);
+    const w = frameSummary(record.scroll.wheel.deltas);
+    const d = frameSummary(record.scroll.drag.deltas);
+    parts.push(`wheel ${w.slow}/${w.frames} slow · drag ${d.slow}/${d.frames} slow`);
   }
-  if (record.pushPop) {
-    const s = frameSummary([...record.pushPop.push, ...record.pushPop.pop]);
-    parts.push(`push+pop ${s.slow}/${s.frames} slow, longest ${Math.round(s.longestMs)} ms`);
+  if (record.pages) {
+    const p = record.pages;
+    parts.push(
+      `push ${rounded(p.push.toVisibleMs)} ms, tabs ${rounded(p.tabFirst.toVisibleMs)}/${rounded(p.tabSecond.toVisibleMs)} ms, ` +
+        `facts ${rounded(p.facts.toVisibleMs)} ms, famous ${rounded(p.famous.toVisibleMs)} ms`,
+    );
   }
-  return `  run ${run + 1}/${options.runs} ${target.name.padEnd(5)}  ${parts.join(' · ')}`;
+  if (record.language) parts.push(`language ${rounded(record.language.toVisibleMs)} ms`);
+  return `  run ${run + 1}/${options.runs} ${target.name.padEnd(6)} ${parts.join(' · ')}`;
 }
 
 async function measureOnce(browser, target, options, isFirst) {
   const load = await coldLoad(browser, target);
   try {
     const record = { startup: options.want.startup ? load.startup : null };
-    if (isFirst)
+    if (isFirst && target.outDir) {
       target.fetched = fetchedSizes(
         target.outDir,
         load.fetched.map((f) => f.path),
       );
-    if (options.want.scroll) {
-      await load.page.waitForTimeout(1000); // let the last batches, fonts and pictures settle
-      record.scroll = await measureScroll(load.page, target);
     }
-    if (options.want.push) {
-      await load.page.waitForTimeout(options.want.scroll ? 300 : 1000);
-      record.pushPop = await measurePushPop(load.page, target);
+    if (target.startupOnly) return record;
+    // Let late work (pictures, fonts, idle-time loads) settle before the interactions.
+    await load.page.waitForTimeout(1500);
+    if (options.want.scroll) record.scroll = await measureScroll(load.page, load.cdp, target);
+    if (options.want.pages) record.pages = await measurePages(load.page, load.cdp, target);
+    if (options.want.language) {
+      record.language = await measureLanguage(load.page, load.cdp, target);
     }
     if (load.errors.length) record.pageErrors = load.errors;
     return record;
+  } finally {
+    await load.context.close().catch(() => {});
+  }
+}
+
+async function memoryOnce(browser, target, options) {
+  const load = await coldLoad(browser, target);
+  try {
+    await load.page.waitForTimeout(1500);
+    return await measureMemory(load.page, load.cdp, target, options.memoryTrips);
   } finally {
     await load.context.close().catch(() => {});
   }
@@ -167,13 +204,17 @@ async function main() {
 
   // The exports are removed afterwards unless kept: `eslint .` would otherwise read them.
   const removeBuilds = async () => {
-    for (const target of targets) rmSync(target.outDir, { recursive: true, force: true });
+    for (const target of [...targets, staticTarget]) {
+      rmSync(target.outDir, { recursive: true, force: true });
+    }
   };
   if (!options.keepBuilds) openThings.push(removeBuilds);
   await buildAll(options);
   const sizes = Object.fromEntries(targets.map((t) => [t.name, bundleSizes(t.outDir)]));
+  writeStaticPage(staticTarget.outDir, signs);
+  staticTarget.startupOnly = true;
 
-  for (const target of targets) {
+  for (const target of [...targets, staticTarget]) {
     const { server, url } = await serveFolder(target.outDir);
     openThings.push(() => new Promise((done) => server.close(() => done())));
     Object.assign(target, { url, runs: [] });
@@ -185,24 +226,40 @@ async function main() {
   const chosen = measurements.filter((name) => options.want[name]).join(', ');
   log(
     `Measuring ${chosen} in Chromium ${browserVersion}: ${options.runs} cold loads per build, ` +
-      `alternating, ${phone.width}×${phone.height} @${phone.deviceScaleFactor}, CPU ${phone.cpuThrottle}× slower`,
+      `alternating, ${phone.width}×${phone.height} @${phone.deviceScaleFactor} touch screen, CPU ${phone.cpuThrottle}× slower`,
   );
+  const interactive = ['scroll', 'pages', 'language'].some((name) => options.want[name]);
   for (let run = 0; run < options.runs; run += 1) {
     // Alternate which build goes first, so a drift in the machine's speed hits both alike.
-    const order = run % 2 === 0 ? targets : [...targets].reverse();
+    const order = run % 2 === 0 ? [...targets] : [...targets].reverse();
+    if (options.want.startup) order.push(staticTarget);
     for (const target of order) {
+      if (target.startupOnly && !options.want.startup) continue;
+      if (!target.startupOnly && !options.want.startup && !interactive) continue;
       const record = await measureOnce(browser, target, options, run === 0);
       target.runs.push(record);
       log(progressLine(run, options, target, record));
       for (const message of record.pageErrors ?? []) log(`    page error: ${message}`);
     }
   }
+  const memory = {};
+  if (options.want.memory) {
+    for (const target of targets) {
+      memory[target.name] = await memoryOnce(browser, target, options);
+      const mb = memory[target.name].map((s) => `${(s.bytes / 1048576).toFixed(1)}`).join(' → ');
+      log(`  memory ${target.name.padEnd(6)} JS heap after GC, MB: ${mb}`);
+    }
+  }
 
   const [app, floor] = targets.map((target) => summarise(target));
-  const checks = checkGoals(app, floor);
+  const staticPage = summarise(staticTarget);
+  const checks = checkGoals(app, floor, sizes, {
+    app: targets[0].fetched,
+    floor: targets[1].fetched,
+  });
   const fetched = { app: targets[0].fetched, floor: targets[1].fetched };
   log('');
-  log(table({ app, floor, sizes, fetchedSizes: fetched, checks }));
+  log(table({ app, floor, staticPage, sizes, fetchedSizes: fetched, checks, memory }));
   log('');
   log(
     `Frames count as slow over ${frameBudgetMs} ms (+${frameJitterMs} ms for the headless frame ` +
@@ -216,6 +273,7 @@ async function main() {
     settings: {
       runs: options.runs,
       measured: measurements.filter((name) => options.want[name]),
+      memoryTrips: options.memoryTrips,
       phone,
       scroll: scrollPlan,
       slowFrameOverMs: frameBudgetMs + frameJitterMs,
@@ -224,6 +282,8 @@ async function main() {
     goals: checks,
     app: { ...app, bundle: sizes.app, firstLoadFetched: fetched.app },
     floor: { ...floor, bundle: sizes.floor, firstLoadFetched: fetched.floor },
+    staticPage,
+    memory,
   };
   const file = join(resultsDir, 'latest.json');
   writeFileSync(

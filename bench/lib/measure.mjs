@@ -1,11 +1,13 @@
-// One cold load of a build in a fresh browser context, and the frame measurements made on it.
+// One cold load of a build in a fresh touch-screen browser context, and the interactions timed
+// on it, each from its input event's own time stamp.
+import { tap, tapElement, touchDrag, wheel } from './input.mjs';
 import {
+  armInteraction,
   centreRow,
-  scrollThrough,
-  startFrames,
+  interactionDone,
+  listOffset,
   startupProbe,
   startupProgress,
-  stopFrames,
 } from './probes.mjs';
 import { frameDeltas } from './stats.mjs';
 
@@ -27,10 +29,17 @@ export const signs = [
 /** A mid-range Android phone: 412 × 915 CSS px at 2.625 device px each, CPU 4× slower. */
 export const phone = { width: 412, height: 915, deviceScaleFactor: 2.625, cpuThrottle: 4 };
 
-export const scrollPlan = { testId: 'home.list', distance: 400, durationMs: 2000 };
+/** Scroll gestures over the rows, 400 px down and back up. */
+export const scrollPlan = {
+  testId: 'home.list',
+  at: { x: 206, y: 600 },
+  wheel: { deltaY: 100, notches: 4, gapMs: 80 },
+  drag: { dy: 400, steps: 25 },
+  settleMs: 400,
+};
+/** Frames counted after a tap that changes page: the 500 ms fade and a little more. */
 export const pageFadeWaitMs = 600;
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 /** Rejects with `message()` if `promise` has not settled within `ms`. */
 export async function within(ms, promise, message) {
@@ -60,8 +69,8 @@ export async function coldLoad(browser, target, { timeoutMs = 45_000 } = {}) {
     viewport: { width: phone.width, height: phone.height },
     deviceScaleFactor: phone.deviceScaleFactor,
     locale: 'en-US',
-    isMobile: false,
-    hasTouch: false,
+    isMobile: true,
+    hasTouch: true,
   });
   try {
     const page = await context.newPage();
@@ -104,57 +113,183 @@ export async function coldLoad(browser, target, { timeoutMs = 45_000 } = {}) {
   }
 }
 
-/** Frames while the home list scrolls 0 → 400 px → 0 over two seconds. */
-export async function measureScroll(page, target) {
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Arms the in-page recorder, makes the input, and waits for the recorder's result: the input's
+ * time stamp, the first frame in which `until` held, and the frame lengths from the input on.
+ */
+async function timed(page, target, what, { until = null, windowMs }, makeInput) {
+  await page.evaluate(armInteraction, { until, windowMs });
+  await makeInput();
   const result = await within(
-    scrollPlan.durationMs + 20_000,
-    page.evaluate(scrollThrough, scrollPlan),
-    () => `${target.name}: the scroll run did not finish`,
+    windowMs + 15_000,
+    page.evaluate(interactionDone),
+    () => `${target.name}: ${what} did not finish`,
   );
-  if (result.error) throw new Error(`${target.name}: ${result.error}`);
-  if (result.deepest < scrollPlan.distance * 0.9) {
-    throw new Error(
-      `${target.name}: home.list only scrolled to ${Math.round(result.deepest)} px of ${scrollPlan.distance}`,
-    );
+  if (until && result.visibleAt === null) {
+    throw new Error(`${target.name}: ${what}: nothing shown within 10 s of the input`);
   }
-  return { deltas: frameDeltas(result.times), deepestPx: Math.round(result.deepest) };
+  return {
+    toVisibleMs: result.visibleAt === null ? null : result.visibleAt - result.input,
+    toSettledMs: result.settledAt === null ? null : result.settledAt - result.input,
+    deltas: frameDeltas(result.frameTimes),
+    inputType: result.inputType,
+  };
 }
 
-const now = (page) => page.evaluate(() => performance.now());
+async function scrollSettled(page) {
+  let last = await page.evaluate(listOffset, scrollPlan.testId);
+  for (let tries = 0; tries < 100; tries += 1) {
+    await pause(50);
+    const now = await page.evaluate(listOffset, scrollPlan.testId);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
 
-/** Frames while the details page is pushed from `home.row.leo` and popped with `page.back`. */
-export async function measurePushPop(page, target) {
+/** A wheel gesture and a finger drag over the rows, each 400 px down and back up. */
+export async function measureScroll(page, cdp, target) {
+  const { x, y } = scrollPlan.at;
+  const { deltaY, notches, gapMs } = scrollPlan.wheel;
+  const wheelMs = 2 * notches * gapMs + scrollPlan.settleMs + 400;
+  const out = {};
+  out.wheel = await timed(page, target, 'the wheel scroll', { windowMs: wheelMs }, async () => {
+    await wheel(cdp, { x, y, deltaY, notches, gapMs });
+    out.wheelDeepest = await page.evaluate(listOffset, scrollPlan.testId);
+    await wheel(cdp, { x, y, deltaY: -deltaY, notches, gapMs });
+  });
+  out.wheelDeepest = Math.max(out.wheelDeepest ?? 0, 0);
+  await scrollSettled(page);
+  const { dy, steps } = scrollPlan.drag;
+  const dragMs = 2 * (steps + 4) * 16 + scrollPlan.settleMs + 400;
+  out.drag = await timed(page, target, 'the finger drag', { windowMs: dragMs }, async () => {
+    await touchDrag(cdp, { x, y: y + 100, dy: -dy, steps });
+    out.dragDeepest = await page.evaluate(listOffset, scrollPlan.testId);
+    await touchDrag(cdp, { x, y: y - 300, dy, steps });
+  });
+  const top = await scrollSettled(page);
+  if (!(out.dragDeepest >= dy * 0.8)) {
+    throw new Error(`${target.name}: a 400 px finger drag only scrolled to ${out.dragDeepest} px`);
+  }
+  if (top > 2) throw new Error(`${target.name}: the list did not scroll back up (${top} px)`);
+  return out;
+}
+
+const visible = (selector) => ({ visible: selector });
+
+/**
+ * The page changes, each from its tap: home row → sign page, its tabs (first and second time a
+ * pane is shown), facts and famous pages and back, and the pop back home.
+ */
+export async function measurePages(page, cdp, target) {
   const rowId = 'home.row.leo';
   if (!(await page.evaluate(centreRow, rowId))) throw new Error(`${target.name}: no ${rowId}`);
-  await page.waitForTimeout(400);
-  await page.evaluate(startFrames);
-  try {
-    const pushAt = await now(page);
-    await byTestId(page, rowId).click();
-    await page.waitForTimeout(pageFadeWaitMs);
-    const popAt = await now(page);
-    const back = byTestId(page, 'page.back').first();
-    await within(
-      10_000,
-      back.waitFor({ state: 'visible' }),
-      () => `${target.name}: no visible page.back 10 s after tapping ${rowId}`,
+  await pause(400);
+  const out = {};
+  const fade = { windowMs: pageFadeWaitMs };
+  out.push = await timed(
+    page,
+    target,
+    'the push of the sign page',
+    { ...fade, until: visible('[data-testid="details.page"]') },
+    () => tapElement(page, cdp, `[data-testid="${rowId}"]`),
+  );
+  await pause(300);
+  const tab = (key) => `[data-testid="details.tab.${key}"]`;
+  const pane = (key) => ({ pane: `[data-testid="details.pane.${key}"]` });
+  out.tabFirst = await timed(
+    page,
+    target,
+    'the first switch to the second tab',
+    { windowMs: 400, until: pane('male') },
+    () => tapElement(page, cdp, tab('male')),
+  );
+  await pause(300);
+  await tapElement(page, cdp, tab('overall'));
+  await pause(700);
+  out.tabSecond = await timed(
+    page,
+    target,
+    'the second switch to the second tab',
+    { windowMs: 400, until: pane('male') },
+    () => tapElement(page, cdp, tab('male')),
+  );
+  await pause(300);
+  for (const [name, logo, pageId] of [
+    ['facts', 'page.secondLogo', 'facts.page'],
+    ['famous', 'page.firstLogo', 'famous.page'],
+  ]) {
+    out[name] = await timed(
+      page,
+      target,
+      `the push of the ${name} page`,
+      { ...fade, until: visible(`[data-testid="${pageId}"]`) },
+      () => tapElement(page, cdp, `[data-testid="details.page"] [data-testid="${logo}"]`),
     );
-    const pushLate = (await now(page)) - popAt > 50;
-    await back.click();
-    await page.waitForTimeout(pageFadeWaitMs);
-    const endAt = await now(page);
-    const times = await page.evaluate(stopFrames);
-    await within(
-      10_000,
-      byTestId(page, rowId).waitFor({ state: 'visible' }),
-      () => `${target.name}: ${rowId} did not come back 10 s after tapping page.back`,
-    );
-    return {
-      push: frameDeltas(times, pushAt, popAt),
-      pop: frameDeltas(times, popAt, endAt),
-      pushLate,
-    };
-  } finally {
-    await page.evaluate(stopFrames).catch(() => {});
+    await pause(300);
+    await tapElement(page, cdp, `[data-testid="${pageId}"] [data-testid="page.back"]`);
+    await page.locator(`[data-testid="${pageId}"]`).waitFor({ state: 'detached' });
+    await pause(300);
   }
+  out.pop = await timed(page, target, 'the pop back home', fade, () =>
+    tapElement(page, cdp, '[data-testid="details.page"] [data-testid="page.back"]'),
+  );
+  await within(
+    10_000,
+    page.locator('[data-testid="details.page"]').waitFor({ state: 'detached' }),
+    () => `${target.name}: the sign page did not close 10 s after page.back`,
+  );
+  return out;
 }
+
+/** The first switch to Amharic: from the tap to the frame whose header title is in Ethiopic. */
+export async function measureLanguage(page, cdp, target) {
+  await pause(300);
+  return timed(
+    page,
+    target,
+    'the first language switch',
+    {
+      windowMs: 300,
+      until: { text: '[data-testid="home.header.title"]', pattern: '[\u1200-\u137F]' },
+    },
+    () => tapElement(page, cdp, '[data-testid="home.header.language"]'),
+  );
+}
+
+/**
+ * The JS heap after forced garbage collections, before and after many push/pop round trips on
+ * one load; a heap that keeps growing would show here.
+ */
+export async function measureMemory(page, cdp, target, roundTrips) {
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+  };
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const samples = [];
+  const rowId = 'home.row.leo';
+  for (let trip = 0; trip <= roundTrips; trip += 1) {
+    if (trip === 1 || (trip > 0 && trip % 10 === 0)) samples.push({ trip, bytes: await heap() });
+    if (trip === roundTrips) break;
+    await page.evaluate(centreRow, rowId);
+    await tapElement(page, cdp, `[data-testid="${rowId}"]`);
+    await page.locator('[data-testid="details.page"] [data-testid="page.back"]').waitFor();
+    await pause(550);
+    await tapElement(page, cdp, '[data-testid="details.page"] [data-testid="page.back"]');
+    await within(
+      10_000,
+      page.locator('[data-testid="details.page"]').waitFor({ state: 'detached' }),
+      () => `${target.name}: round trip ${trip + 1}: the sign page did not close`,
+    );
+    await pause(100);
+  }
+  return samples;
+}
+
+export { tap };

@@ -76,56 +76,98 @@ export function startupProgress() {
   );
 }
 
-/** Starts recording the time stamp of every animation frame. */
-export function startFrames() {
-  const recorder = { times: [], running: true };
-  window.__benchFrames = recorder;
-  const loop = (time) => {
-    if (!recorder.running) return;
-    recorder.times.push(time);
-    requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-}
-
-/** Stops the recorder and hands back its frame time stamps. */
-export function stopFrames() {
-  const recorder = window.__benchFrames;
-  if (!recorder) return [];
-  recorder.running = false;
-  return recorder.times;
-}
-
 /**
- * Scrolls the element with `testId` from 0 down to `distance` px and back, following the clock
- * (so a slow frame makes a bigger step, as a finger would), and records the frame time stamps.
+ * Arms the recorder for one interaction. From the first `touchstart`, `pointerdown` or `wheel`
+ * that reaches the page (its own time stamp, the moment the input happened), it records every
+ * animation frame, and the first frame in which `until` holds:
+ * - `{ visible: selector }`: the element is in the viewport, has a size, and neither it nor an
+ *   ancestor is hidden or fully transparent (the first frame of a fade that shows anything);
+ * - `{ text: selector, pattern }`: the element's text matches (a language switch);
+ * - `{ pane: selector }`: the element holds text and lies at least partly in the viewport;
+ *   `settledAt` is the frame in which its left edge reached the viewport's.
+ * It stops `windowMs` after the input, or once the condition held if that is later, or after
+ * `timeoutMs`. `window.__benchInteraction.done` resolves with the times (ms since navigation).
  */
-export function scrollThrough({ testId, distance, durationMs }) {
-  const list = document.querySelector(`[data-testid="${testId}"]`);
-  if (!list) return Promise.resolve({ error: `no element with testID ${testId}` });
-  // Set scrollTop itself: React Native Web replaces the node's scrollTo with its own (y, x) one.
-  list.scrollTop = 0;
-  return new Promise((resolve) => {
-    const times = [];
-    let start = null;
-    let deepest = 0;
-    const frame = (time) => {
-      times.push(time);
-      if (start === null) start = time;
-      const elapsed = time - start;
-      deepest = Math.max(deepest, list.scrollTop);
-      if (elapsed >= durationMs) {
-        list.scrollTop = 0;
-        resolve({ times, deepest });
+export function armInteraction({ until = null, windowMs, timeoutMs = 10_000 }) {
+  const record = { input: null, inputType: null, visibleAt: null, settledAt: null, times: [] };
+  let finish;
+  record.done = new Promise((resolve) => {
+    finish = resolve;
+  });
+  window.__benchInteraction = record;
+  const onInput = (event) => {
+    if (record.input !== null) return;
+    record.input = event.timeStamp;
+    record.inputType = event.type;
+  };
+  const listen = { capture: true, passive: true };
+  const kinds = ['touchstart', 'pointerdown', 'wheel'];
+  for (const kind of kinds) window.addEventListener(kind, onInput, listen);
+
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return null;
+    if (box.bottom <= 0 || box.top >= window.innerHeight) return null;
+    if (box.right <= 0 || box.left >= window.innerWidth) return null;
+    const visible = element.checkVisibility
+      ? element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      : true;
+    return visible ? box : null;
+  };
+  const check = () => {
+    if (!until) return { met: true, settled: true };
+    const selector = until.visible ?? until.text ?? until.pane;
+    const elements = [...document.querySelectorAll(selector)];
+    if (until.visible) return { met: elements.some(shown), settled: true };
+    if (until.text) {
+      const pattern = new RegExp(until.pattern);
+      return { met: elements.some((element) => pattern.test(element.textContent ?? '')) };
+    }
+    for (const element of elements) {
+      if (!(element.textContent ?? '').trim()) continue;
+      const box = shown(element);
+      if (box) return { met: true, settled: Math.abs(box.left) < 1 };
+    }
+    return { met: false, settled: false };
+  };
+  let before = null; // the last frame before the input, where the first frame length starts
+  const frame = (time) => {
+    if (record.input === null || time <= record.input) before = time;
+    if (record.input !== null) {
+      if (time > record.input) record.times.push(time);
+      if (record.visibleAt === null || record.settledAt === null) {
+        const { met, settled } = check();
+        if (met && record.visibleAt === null) record.visibleAt = time;
+        if (met && settled && record.settledAt === null) record.settledAt = time;
+      }
+      const windowOver = time >= record.input + windowMs;
+      const seen = record.settledAt !== null;
+      if ((windowOver && seen) || time >= record.input + timeoutMs) {
+        for (const kind of kinds) window.removeEventListener(kind, onInput, listen);
+        finish({
+          input: record.input,
+          inputType: record.inputType,
+          visibleAt: record.visibleAt,
+          settledAt: record.settledAt,
+          frameTimes: before === null ? record.times : [before, ...record.times],
+        });
         return;
       }
-      const half = durationMs / 2;
-      const y = elapsed < half ? (distance * elapsed) / half : distance * (2 - elapsed / half);
-      list.scrollTop = y;
-      requestAnimationFrame(frame);
-    };
+    }
     requestAnimationFrame(frame);
-  });
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The armed interaction's result (resolves once it is over). */
+export function interactionDone() {
+  return window.__benchInteraction.done;
+}
+
+/** The list's scroll offset. */
+export function listOffset(testId) {
+  const list = document.querySelector(`[data-testid="${testId}"]`);
+  return list ? list.scrollTop : null;
 }
 
 /** Brings the row into the middle of the list without animation. */

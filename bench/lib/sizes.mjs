@@ -38,7 +38,14 @@ export function bundleSizes(dir) {
   const entries = new Set(entryScripts(dir).map((path) => normalize(path)));
   const main = files.filter((item) => entries.has(normalize(item.file)));
   if (main.length === 0) throw new Error(`index.html in ${dir} names none of the bundles`);
-  return { main: { ...sum(main), files: main }, allJs: { ...sum(files), files } };
+  // Chunks split off by a lazy import are named after their module, so the birthday page's is
+  // found by its name (absent from builds that do not have one).
+  const birthday = files.filter((item) => /birthday/i.test(item.file));
+  return {
+    main: { ...sum(main), files: main },
+    allJs: { ...sum(files), files },
+    birthdayChunk: birthday.length ? { ...sum(birthday), files: birthday } : null,
+  };
 }
 
 /**

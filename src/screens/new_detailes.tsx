@@ -89,8 +89,8 @@ export function NewDetailes({ route, navigation }: Props) {
     </View>
   );
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
-    switch (tab.key) {
+  const paneOf = (key: TabRoute['key']) => {
+    switch (key) {
       case 'overall':
         return detailsAboutStar(star.detail, star.name, true, translate);
       case 'male':
@@ -99,6 +99,11 @@ export function NewDetailes({ route, navigation }: Props) {
         return detailsAboutStar(star.gender1, star.name, false, translate);
     }
   };
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => (
+    <View style={styles.fill} testID={`details.pane.${tab.key}`}>
+      {paneOf(tab.key)}
+    </View>
+  );
 
   const stripWidth = 0.8 * W;
   const tabLabelStyle = [styles.tabLabel, font('ebrima', 400, 14)];

@@ -103,6 +103,7 @@ export function CollapsingHeader({
         pointerEvents="none"
         numberOfLines={1}
         accessibilityRole="header"
+        testID="home.header.title"
       >
         {title}
       </Animated.Text>
