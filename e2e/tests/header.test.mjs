@@ -10,10 +10,12 @@ const docs = join(root, 'docs');
 
 async function headerBox(page) {
   return page.evaluate(() => {
+    // The header's boxes keep their size and move: its visible height is where its background ends.
     const header = document.querySelector('[data-testid="home.header"]');
+    const background = document.querySelector('[data-testid="home.header.background"]');
     const logo = header.lastElementChild.getBoundingClientRect();
     return {
-      height: header.getBoundingClientRect().height,
+      height: background.getBoundingClientRect().bottom - header.getBoundingClientRect().top,
       logoLeft: logo.left,
       logoWidth: logo.width,
     };

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useReducer } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { memo, useCallback, useReducer } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,29 @@ import { signImageFrame } from '../widgets/sign_image_frame';
 import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
+
+interface SignRowProps {
+  star: StarModel;
+  imageHeight: number;
+  onOpen: (star: StarModel, event?: GestureResponderEvent) => void;
+}
+
+/** One sign's card. Rows do not change after their first build, so a page rebuild skips them. */
+const SignRow = memo(function SignRow({ star, imageHeight, onOpen }: SignRowProps) {
+  return (
+    <Pressable
+      onPress={(event) => onOpen(star, event)}
+      accessibilityRole="button"
+      accessibilityLabel={`${star.name} (${star.disc}) ${star.date}`}
+      testID={`home.row.${star.id}`}
+      style={styles.card}
+    >
+      {signImageFrame(star, imageHeight)}
+      <View style={styles.gap} />
+      <View style={styles.nameBlock}>{starNameAndDisc(star)}</View>
+    </Pressable>
+  );
+});
 
 /** The first page: the twelve signs under the collapsing header. */
 export function HomeScreen({ navigation }: Props) {
@@ -51,25 +74,17 @@ export function HomeScreen({ navigation }: Props) {
   };
 
   const imageHeight = rowCard.imageHeightShare * H;
-  const renderItem: ListRenderItem<StarModel> = ({ item }) => (
-    <Pressable
-      onPress={(event) => {
-        // A press from the keyboard or a screen reader has no finger position (none, or 0 on the
-        // web): only a real touch can land on the header drawn over the row.
-        const pageY = event?.nativeEvent?.pageY;
-        if (pageY > 0 && pressIsUnderHeader(pageY, scrollY.value, homeHeader)) return;
-        onRowTap();
-        navigation.push('NewDetailes', { id: item.id });
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={`${item.name} (${item.disc}) ${item.date}`}
-      testID={`home.row.${item.id}`}
-      style={styles.card}
-    >
-      {signImageFrame(item, imageHeight)}
-      <View style={styles.gap} />
-      <View style={styles.nameBlock}>{starNameAndDisc(item)}</View>
-    </Pressable>
+  // The row handler stays the same function across rebuilds, so the rows are built once.
+  const openSign = useCallback(
+    (star: StarModel, event?: GestureResponderEvent) => {
+      // A press from the keyboard or a screen reader has no finger position (none, or 0 on the
+      // web): only a real touch can land on the header drawn over the row.
+      const pageY = event?.nativeEvent?.pageY;
+      if (pageY > 0 && pressIsUnderHeader(pageY, scrollY.value, homeHeader)) return;
+      onRowTap();
+      navigation.push('NewDetailes', { id: star.id });
+    },
+    [scrollY, onRowTap, navigation],
   );
 
   const languageLabel =
@@ -79,17 +94,13 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <Animated.FlatList
-        data={stars}
-        keyExtractor={(star) => star.id}
-        renderItem={renderItem}
+      {/* Twelve rows, all built with the page: a plain scroll view, since windowing a list that
+          is drawn whole in the first frame would only add work to every scroll event. */}
+      <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
         overScrollMode="always"
-        initialNumToRender={12}
-        maxToRenderPerBatch={4}
-        windowSize={5}
         // The last row and the bottom banner scroll clear of the navigation bar.
         contentContainerStyle={{
           minHeight: H + 1,
@@ -97,16 +108,16 @@ export function HomeScreen({ navigation }: Props) {
           paddingLeft: insets.left,
           paddingRight: insets.right,
         }}
-        ListHeaderComponent={
-          <>
-            <View style={{ height: homeHeader.expandedHeight }} />
-            <BannerAdmob unitId={settings.homeTopBannerUnitId} fullWidth />
-          </>
-        }
-        ListFooterComponent={<BannerAdmob unitId={settings.homeBottomBannerUnitId} fullWidth />}
         style={styles.list}
         testID="home.list"
-      />
+      >
+        <View style={{ height: homeHeader.expandedHeight }} />
+        <BannerAdmob unitId={settings.homeTopBannerUnitId} fullWidth />
+        {stars.map((star) => (
+          <SignRow key={star.id} star={star} imageHeight={imageHeight} onOpen={openSign} />
+        ))}
+        <BannerAdmob unitId={settings.homeBottomBannerUnitId} fullWidth />
+      </Animated.ScrollView>
       <CollapsingHeader
         delegate={delegate}
         scrollY={scrollY}

@@ -80,3 +80,50 @@ export function pressIsUnderHeader(
   );
   return pageY < height;
 }
+
+/**
+ * The header's frame expressed on boxes of fixed size, moved and scaled by transforms only, so a
+ * scroll frame changes no layout. Every box is laid out once at its expanded size:
+ * - the background is `expandedHeight` high and slides up until its bottom edge is the frame's;
+ * - the button row spans from 25 below the top to the expanded bottom, and moves by half the
+ *   shrink, so its centre stays halfway between 25 and the frame's bottom edge;
+ * - the title sits at the origin and moves to the frame's title position;
+ * - the logo is a `logoMaxSize` square at the origin holding the picture contained; it moves to
+ *   the centre of the frame's logo box and scales to what that box would show of the picture
+ *   (contained, never larger than `logoMaxSize` either way).
+ * `logoAspect` is the picture's width over its height.
+ */
+export interface HeaderLayers {
+  backgroundShift: number;
+  buttonShift: number;
+  titleX: number;
+  titleY: number;
+  logoX: number;
+  logoY: number;
+  logoScale: number;
+}
+
+export function headerLayers(
+  frame: HeaderFrame,
+  expandedHeight = 180,
+  logoMaxSize = 150,
+  logoAspect = 1,
+): HeaderLayers {
+  'worklet';
+  const boxHeight = Math.max(frame.height - frame.logoTop, 0);
+  const shownWidth = Math.min(frame.logoSize, logoMaxSize);
+  const shownHeight = Math.min(boxHeight, logoMaxSize);
+  const drawnWidth = Math.min(shownWidth, shownHeight * logoAspect);
+  const restWidth = Math.min(logoMaxSize, logoMaxSize * logoAspect);
+  const centreX = frame.logoLeft + frame.logoSize / 2;
+  const centreY = frame.logoTop + boxHeight / 2;
+  return {
+    backgroundShift: frame.height - expandedHeight,
+    buttonShift: (frame.height - expandedHeight) / 2,
+    titleX: frame.titleLeft,
+    titleY: frame.titleTop,
+    logoX: centreX - logoMaxSize / 2,
+    logoY: centreY - logoMaxSize / 2,
+    logoScale: restWidth > 0 ? drawnWidth / restWidth : 0,
+  };
+}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,12 @@ import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { assetSource } from './assets';
 import type { SliverPersistantDelegate } from './header_geometry';
-import { headerGeometry } from './header_geometry';
+import { headerGeometry, headerLayers } from './header_geometry';
+
+/** The button row starts this far below the header's top edge. */
+const buttonRowTop = 25;
+/** The logo picture's width over its height (assets/logo1.png is square). */
+const logoAspect = 1;
 
 export type { SliverPersistantDelegate } from './header_geometry';
 export { pressIsUnderHeader } from './header_geometry';
@@ -50,22 +55,37 @@ export function CollapsingHeader({
     );
   };
 
-  const boxStyle = useAnimatedStyle(() => ({ height: frameAt(scrollY.value).height }));
+  const layersAt = (offset: number) => {
+    'worklet';
+    return headerLayers(frameAt(offset), expandedHeight, logoMaxSize, logoAspect);
+  };
+
+  // Only transforms and opacities change while the list scrolls: the boxes keep their size, so
+  // a scroll frame restyles nothing that needs a new layout.
   const backgroundStyle = useAnimatedStyle(() => ({
     opacity: frameAt(scrollY.value).backgroundOpacity,
+    transform: [{ translateY: layersAt(scrollY.value).backgroundShift }],
+  }));
+  const buttonRowStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: layersAt(scrollY.value).buttonShift }],
   }));
   const logoStyle = useAnimatedStyle(() => {
-    const frame = frameAt(scrollY.value);
+    const layers = layersAt(scrollY.value);
     return {
-      left: frame.logoLeft,
-      top: frame.logoTop,
-      width: frame.logoSize,
-      height: Math.max(frame.height - frame.logoTop, 0),
+      transform: [
+        { translateX: layers.logoX },
+        { translateY: layers.logoY },
+        { scale: layers.logoScale },
+      ],
     };
   });
   const titleStyle = useAnimatedStyle(() => {
     const frame = frameAt(scrollY.value);
-    return { left: frame.titleLeft, top: frame.titleTop, opacity: frame.titleOpacity };
+    const layers = layersAt(scrollY.value);
+    return {
+      opacity: frame.titleOpacity,
+      transform: [{ translateX: layers.titleX }, { translateY: layers.titleY }],
+    };
   });
   const iconStyle = useAnimatedStyle(() => ({ opacity: frameAt(scrollY.value).iconOpacity }));
 
@@ -73,12 +93,20 @@ export function CollapsingHeader({
   // the header is drawn over the top of the list, and a drag or a wheel that starts anywhere else
   // on it has to reach the list underneath and scroll it, as it would on a row.
   return (
-    <Animated.View style={[styles.header, boxStyle]} pointerEvents="box-none" testID="home.header">
+    <View
+      style={[styles.header, { height: expandedHeight }]}
+      pointerEvents="box-none"
+      testID="home.header"
+    >
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]}
+        style={[styles.background, { height: expandedHeight }, backgroundStyle]}
         pointerEvents="none"
+        testID="home.header.background"
       />
-      <Animated.View style={styles.buttonRow} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.buttonRow, { height: expandedHeight - buttonRowTop }, buttonRowStyle]}
+        pointerEvents="box-none"
+      >
         <Pressable
           onPress={onAbout}
           accessibilityRole="button"
@@ -107,7 +135,10 @@ export function CollapsingHeader({
       >
         {title}
       </Animated.Text>
-      <Animated.View style={[styles.logoBox, logoStyle]} pointerEvents="none">
+      <Animated.View
+        style={[styles.logoBox, { width: logoMaxSize, height: logoMaxSize }, logoStyle]}
+        pointerEvents="none"
+      >
         <Image
           source={assetSource('logo1')}
           resizeMode="contain"
@@ -115,32 +146,30 @@ export function CollapsingHeader({
           accessibilityIgnoresInvertColors
         />
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 2 },
+  background: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    overflow: 'hidden',
-    zIndex: 2,
+    backgroundColor: colors.controlFill,
   },
-  background: { backgroundColor: colors.controlFill },
   buttonRow: {
     position: 'absolute',
     right: 15,
-    top: 25,
-    bottom: 0,
+    top: buttonRowTop,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
   },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, tintColor: colors.text },
-  title: { position: 'absolute', color: colors.text },
-  logoBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '100%', height: '100%', maxWidth: 150, maxHeight: 150 },
+  title: { position: 'absolute', left: 0, top: 0, color: colors.text },
+  logoBox: { position: 'absolute', left: 0, top: 0 },
+  logo: { width: '100%', height: '100%' },
 });

@@ -1,4 +1,4 @@
-import { headerGeometry, pressIsUnderHeader } from '../header_geometry';
+import { headerGeometry, headerLayers, pressIsUnderHeader } from '../header_geometry';
 
 const T = 24;
 
@@ -55,5 +55,69 @@ describe('a press under the header', () => {
     ${0}         | ${400} | ${false} | ${'an assistive click at the origin'}
   `('$why: $under', ({ pageY, scroll, under }) => {
     expect(pressIsUnderHeader(pageY, scroll, sizes)).toBe(under);
+  });
+});
+
+describe('the header drawn with transforms on fixed boxes', () => {
+  // What the former layout showed: the logo contained in its frame box, capped at 150 a side.
+  const containedLogo = (frame: ReturnType<typeof headerGeometry>, aspect: number) => {
+    const boxHeight = Math.max(frame.height - frame.logoTop, 0);
+    const w = Math.min(frame.logoSize, 150);
+    const h = Math.min(boxHeight, 150);
+    const width = Math.min(w, h * aspect);
+    const height = width / aspect;
+    return {
+      left: frame.logoLeft + frame.logoSize / 2 - width / 2,
+      top: frame.logoTop + boxHeight / 2 - height / 2,
+      width,
+      height,
+    };
+  };
+  // A 150-square box at the origin, translated, then scaled about its own centre.
+  const drawnLogo = (layers: ReturnType<typeof headerLayers>, aspect: number) => {
+    const rest = { width: Math.min(150, 150 * aspect), height: Math.min(150, 150 / aspect) };
+    const cx = 75 + layers.logoX;
+    const cy = 75 + layers.logoY;
+    const width = rest.width * layers.logoScale;
+    const height = rest.height * layers.logoScale;
+    return { left: cx - width / 2, top: cy - height / 2, width, height };
+  };
+
+  it.each`
+    t       | W      | top   | aspect
+    ${0}    | ${360} | ${24} | ${1}
+    ${0}    | ${412} | ${0}  | ${1}
+    ${40}   | ${412} | ${24} | ${1}
+    ${72.5} | ${360} | ${24} | ${1}
+    ${93}   | ${500} | ${24} | ${1}
+    ${145}  | ${412} | ${24} | ${1}
+    ${180}  | ${412} | ${0}  | ${1}
+    ${60}   | ${412} | ${24} | ${2}
+    ${150}  | ${412} | ${24} | ${0.5}
+  `(
+    'matches the frame at t=$t, W=$W, top inset $top, picture aspect $aspect',
+    ({ t, W, top, aspect }) => {
+      const frame = headerGeometry(t, W, top);
+      const layers = headerLayers(frame, 180, 150, aspect);
+      // The background's bottom edge is the frame's bottom edge.
+      expect(180 + layers.backgroundShift).toBeCloseTo(frame.height, 6);
+      // The buttons stay centred between 25 below the top and the bottom edge.
+      expect(25 + (180 - 25) / 2 + layers.buttonShift).toBeCloseTo((25 + frame.height) / 2, 6);
+      expect(layers.titleX).toBe(frame.titleLeft);
+      expect(layers.titleY).toBe(frame.titleTop);
+      const drawn = drawnLogo(layers, aspect);
+      const expected = containedLogo(frame, aspect);
+      for (const key of ['left', 'top', 'width', 'height'] as const) {
+        expect(drawn[key]).toBeCloseTo(expected[key], 6);
+      }
+    },
+  );
+
+  it('never draws the logo past the collapsed header', () => {
+    for (let t = 0; t <= 180; t += 5) {
+      const frame = headerGeometry(t, 412, 24);
+      const drawn = drawnLogo(headerLayers(frame), 1);
+      expect(drawn.top + drawn.height).toBeLessThanOrEqual(frame.height + 1e-6);
+    }
   });
 });
