@@ -40,7 +40,6 @@ export const scrollPlan = {
 /** Frames counted after a tap that changes page: the 500 ms fade and a little more. */
 export const pageFadeWaitMs = 600;
 
-
 /** Rejects with `message()` if `promise` has not settled within `ms`. */
 export async function within(ms, promise, message) {
   let timer;

@@ -80,7 +80,7 @@ export function HomeScreen({ navigation }: Props) {
       // A press from the keyboard or a screen reader has no finger position (none, or 0 on the
       // web): only a real touch can land on the header drawn over the row.
       const pageY = event?.nativeEvent?.pageY;
-      if (pageY > 0 && pressIsUnderHeader(pageY, scrollY.value, homeHeader)) return;
+      if (pageY && pageY > 0 && pressIsUnderHeader(pageY, scrollY.value, homeHeader)) return;
       onRowTap();
       navigation.push('NewDetailes', { id: star.id });
     },
