@@ -58,4 +58,13 @@ export interface MobileAdsService {
   dispose(ad: BannerHandle | InterstitialHandle): void;
   /** Mounted once at the app's root; the web stand-in draws its interstitials there. */
   OverlayHost: ComponentType;
+  /**
+   * Whether the user's consent choices must be reachable from the app (the consent platform
+   * says so for users where the law asks for it, such as the EEA and the UK).
+   */
+  privacyOptionsRequired(): boolean;
+  /** Calls `watch` whenever `privacyOptionsRequired` may have changed; returns the unsubscribe. */
+  watchPrivacyOptions(watch: () => void): () => void;
+  /** Opens the consent platform's privacy options form and returns at once. */
+  showPrivacyOptions(): void;
 }

@@ -201,6 +201,11 @@ export function createWebAdsService({
     },
 
     OverlayHost,
+
+    // No consent platform on the web: the stand-in collects nothing and shows no real ads.
+    privacyOptionsRequired: () => false,
+    watchPrivacyOptions: () => () => {},
+    showPrivacyOptions() {},
   };
 }
 

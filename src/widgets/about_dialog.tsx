@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ViewStyle } from 'react-native';
 import {
   Image,
@@ -22,6 +22,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTranslate } from '../platform/localization_service';
+import { mobileAdsService } from '../platform/mobile_ads_service';
 import { reportUncaughtError } from '../platform/uncaught_errors';
 import { openUrl } from '../platform/url_launcher';
 import { settings } from '../settings';
@@ -118,6 +119,34 @@ export function adresses(label: string, value: string, action: () => void) {
   );
 }
 
+const watchPrivacyOptions = (watch: () => void) => mobileAdsService.watchPrivacyOptions(watch);
+const privacyOptionsRequired = () => mobileAdsService.privacyOptionsRequired();
+
+/**
+ * Where the law asks for it (the consent platform says so), the user's ad choices stay
+ * reachable from here; everywhere else the dialog has no such line.
+ */
+function PrivacyOptionsLine() {
+  const required = useSyncExternalStore(watchPrivacyOptions, privacyOptionsRequired);
+  if (!required) return null;
+  const open = () => mobileAdsService.showPrivacyOptions();
+  return (
+    <View style={styles.linkRow}>
+      <Pressable
+        {...enterOnWeb(open)}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel="Privacy options"
+        android_ripple={null}
+        style={styles.linkTexts}
+        testID="about-dialog-privacy-options"
+      >
+        <Text style={styles.linkValue}>Privacy options</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const pictureSource = assetSource('8');
 
 // The picture keeps its own proportions across the card's width.
@@ -158,6 +187,7 @@ export function iconAddress() {
       {adresses('Developer: ', '@KestoValdun', run(_launchUrlForDeveloper))}
       {adresses('Design: ', '@TamsekRudal', run(_launchUrlForFirstDesigner))}
       {adresses('Design: ', '@Nerimowel', run(_launchUrlForSecondDesigner))}
+      <PrivacyOptionsLine />
       <View style={styles.gap10} />
       <AboutPicture />
     </View>

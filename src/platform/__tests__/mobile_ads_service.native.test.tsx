@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import type { BannerAd } from 'react-native-google-mobile-ads';
 
 import { settings } from '../../settings';
-import { mobileAdsService as ads } from '../mobile_ads_service.native';
-import type { InterstitialHandle } from '../mobile_ads_service.types';
+import { createNativeAdsService } from '../mobile_ads_service.native';
+import type { InterstitialHandle, MobileAdsService } from '../mobile_ads_service.types';
 import { standardBanner } from '../mobile_ads_service.types';
 
 // The SDK stand-in keeps what the service hands it (the banner view's props, each
@@ -24,6 +24,11 @@ interface SdkInterstitial {
 
 const mockSdk = {
   initialize: jest.fn(),
+  consent: {
+    gatherConsent: jest.fn(),
+    getConsentInfo: jest.fn(),
+    showPrivacyOptionsForm: jest.fn(),
+  },
   bannerProps: [] as BannerProps[],
   interstitials: [] as SdkInterstitial[],
   show: jest.fn(),
@@ -35,6 +40,15 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ({ initialize: mockSdk.initialize }),
+    AdsConsent: {
+      gatherConsent: () => mockSdk.consent.gatherConsent(),
+      getConsentInfo: () => mockSdk.consent.getConsentInfo(),
+      showPrivacyOptionsForm: () => mockSdk.consent.showPrivacyOptionsForm(),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     AdEventType,
     BannerAdSize: { BANNER: 'BANNER' },
     BannerAd: (props: BannerProps) => {
@@ -67,12 +81,31 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
-beforeEach(() => {
+// The consent platform has nothing against ads here; its own tests run under Android.
+const adsAllowed = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+async function settlePromises() {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+let ads: MobileAdsService;
+
+beforeEach(async () => {
   jest.useFakeTimers();
   mockSdk.bannerProps = [];
   mockSdk.interstitials = [];
   mockSdk.initialize.mockReset().mockResolvedValue(undefined);
   mockSdk.show.mockReset().mockResolvedValue(undefined);
+  mockSdk.consent.gatherConsent.mockReset().mockResolvedValue(adsAllowed);
+  mockSdk.consent.getConsentInfo.mockReset().mockResolvedValue(adsAllowed);
+  ads = createNativeAdsService();
+  ads.initialize();
+  await settlePromises();
 });
 
 afterEach(() => {
@@ -119,9 +152,11 @@ describe('the Android ads service', () => {
     ],
   ])('starts the SDK without waiting, whether its start %s', async (_, arrange) => {
     arrange();
-    expect(ads.initialize()).toBeUndefined();
+    mockSdk.initialize.mockClear();
+    const fresh = createNativeAdsService();
+    expect(fresh.initialize()).toBeUndefined();
+    await settlePromises(); // an unhandled rejection would fail the test here
     expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
-    await Promise.resolve(); // an unhandled rejection would fail the test here
   });
 
   it('mounts the SDK banner only once asked to load, as a plain 320 × 50 request', () => {
@@ -240,9 +275,12 @@ describe('the Android ads service', () => {
     expect(sdkAd.show).toHaveBeenCalledTimes(1);
   });
 
-  it('fails every load, later, without reaching the SDK when ads are off', () => {
+  it('fails every load, later, without reaching the SDK when ads are off', async () => {
     jest.replaceProperty(settings, 'adsMode', 'off');
+    mockSdk.initialize.mockClear();
+    ads = createNativeAdsService();
     ads.initialize();
+    await settlePromises();
     const { ad, listener } = banner();
     act(() => ads.loadBanner(ad));
     const callbacks = { onLoaded: jest.fn(), onLoadFailed: jest.fn() };
@@ -253,6 +291,7 @@ describe('the Android ads service', () => {
     expect(listener.onLoadFailed).toHaveBeenCalledWith(ad, expect.any(Error));
     expect(callbacks.onLoadFailed).toHaveBeenCalledWith(expect.any(Error));
     expect(mockSdk.initialize).not.toHaveBeenCalled();
+    expect(mockSdk.consent.gatherConsent).toHaveBeenCalledTimes(1); // the one of beforeEach
     expect(mockSdk.interstitials).toHaveLength(0);
     expect(screen.queryByTestId('sdk.banner')).toBeNull();
   });

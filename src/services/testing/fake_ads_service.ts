@@ -74,6 +74,8 @@ export class FakeAdsService implements MobileAdsService {
     this.fullScreen = new Map();
     this.disposed = new Set();
     this.bannerRecords = new Map();
+    this.privacyOptionsShown = 0;
+    this.privacyRequired = false;
   }
 
   initialize(): void {
@@ -166,6 +168,30 @@ export class FakeAdsService implements MobileAdsService {
   }
 
   OverlayHost = () => null;
+
+  /** How many times the privacy options form was asked for. */
+  privacyOptionsShown = 0;
+  private privacyRequired = false;
+  private privacyWatchers = new Set<() => void>();
+
+  privacyOptionsRequired(): boolean {
+    return this.privacyRequired;
+  }
+
+  watchPrivacyOptions(watch: () => void): () => void {
+    this.privacyWatchers.add(watch);
+    return () => this.privacyWatchers.delete(watch);
+  }
+
+  showPrivacyOptions(): void {
+    this.privacyOptionsShown += 1;
+  }
+
+  /** The consent platform reports (or stops reporting) that privacy options are required. */
+  requirePrivacyOptions(required: boolean): void {
+    this.privacyRequired = required;
+    this.privacyWatchers.forEach((watch) => watch());
+  }
 
   private bannerOf(ad: BannerHandle): FakeBanner {
     const banner = this.bannerRecords.get(ad);
