@@ -1,6 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -11,11 +21,18 @@ import { useDetailsAdTriggers } from '../services/ad_triggers';
 import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
 import { font } from '../theme/fonts';
-import { colors } from '../theme/tokens';
+import { colors, motion } from '../theme/tokens';
 import { assetSource } from '../utils/assets';
 import { buttons } from '../widgets/buttons';
 import { SignPageHeader } from '../widgets/sign_page_header';
-import { TabIndicator, renderTabIndicator } from '../widgets/tab_indicator';
+import {
+  TabIndicator,
+  markerBottom,
+  markerRadius,
+  markerTop,
+  markerWidth,
+  renderTabIndicator,
+} from '../widgets/tab_indicator';
 import { goBack, useStar } from './use_star';
 
 type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
@@ -55,13 +72,22 @@ export function NewDetailes({ route, navigation }: Props) {
   const [index, setIndex] = useState(0);
   const { beforeOpenFamousBorn, beforeOpenFacts } = useDetailsAdTriggers();
   const indicator = useMemo(() => renderTabIndicator<TabRoute>(new TabIndicator()), []);
-  // The tabs are the heaviest part of the page: they come one frame after the rest, so the
-  // push does not pay for everything in a single frame.
+  // The swipeable tab view is the heaviest part of the page, so the push does not build it: the
+  // page fades in with a still strip and the open tab's text, and the tab view takes their place
+  // once the fade is over (or at once when a tab is tapped first).
   const [tabsShown, setTabsShown] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTabsShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    const showTabs = () => setTabsShown(true);
+    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) showTabs();
+    });
+    // A page opened without a transition (its address typed in) gets no transition end.
+    const timer = setTimeout(showTabs, motion.pageFadeMs * 2);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [navigation]);
 
   if (!star) return null;
 
@@ -188,11 +214,77 @@ export function NewDetailes({ route, navigation }: Props) {
               pagerStyle={{ height: 0.5 * H }}
             />
           ) : (
-            <View style={{ height: 27 + 1 + 0.04 * H + 0.5 * H }} />
+            <TabsBeforeMount
+              labels={tabRoutes.map(({ key }) => translate(key))}
+              index={index}
+              onSelect={(next) => {
+                setIndex(next);
+                setTabsShown(true);
+              }}
+              labelStyle={tabLabelStyle}
+              stripWidth={stripWidth}
+              W={W}
+              H={H}
+              pane={paneOf(tabRoutes[index].key)}
+            />
           )}
           <BannerAdmob unitId={settings.detailsBannerUnitId} />
         </ScrollView>
       </SafeAreaView>
+    </View>
+  );
+}
+
+interface TabsBeforeMountProps {
+  labels: string[];
+  index: number;
+  onSelect: (index: number) => void;
+  labelStyle: StyleProp<TextStyle>;
+  stripWidth: number;
+  W: number;
+  H: number;
+  pane: ReactNode;
+}
+
+/**
+ * What the tab view looks like at rest, drawn from plain views while the page fades in: the
+ * strip with its marker under the open tab, the divider, and the open tab's pane.
+ */
+function TabsBeforeMount({
+  labels,
+  index,
+  onSelect,
+  labelStyle,
+  stripWidth,
+  W,
+  H,
+  pane,
+}: TabsBeforeMountProps) {
+  return (
+    <View style={{ width: W }}>
+      <View
+        style={[styles.tabBar, styles.stillStrip, { marginHorizontal: 0.1 * W, width: stripWidth }]}
+        accessibilityRole="tablist"
+      >
+        {labels.map((label, i) => (
+          <Pressable
+            key={tabRoutes[i].key}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            testID={`details.tab.${tabRoutes[i].key}`}
+            style={[styles.tab, styles.stillTab]}
+          >
+            <Text style={[labelStyle, { color: i === index ? colors.text : colors.dateGrey }]}>
+              {label}
+            </Text>
+            {i === index ? <View style={styles.stillMarker} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.divider, { marginHorizontal: 0.2 * W }]} />
+      <View style={{ height: 0.04 * H }} />
+      <View style={{ height: 0.5 * H, width: W }}>{pane}</View>
     </View>
   );
 }
@@ -211,6 +303,19 @@ const styles = StyleSheet.create({
   tabLabel: { margin: 0 },
   indicatorBox: { overflow: 'visible' },
   divider: { height: 1, backgroundColor: colors.divider },
+  stillStrip: { flexDirection: 'row' },
+  stillTab: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  stillMarker: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -markerWidth / 2,
+    top: markerTop,
+    width: markerWidth,
+    height: markerBottom - markerTop,
+    backgroundColor: colors.indicator,
+    borderTopLeftRadius: markerRadius,
+    borderTopRightRadius: markerRadius,
+  },
   pane: { paddingHorizontal: 23 },
   heading: { color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
   body: { color: colors.text, letterSpacing: 1, textAlign: 'left' },
