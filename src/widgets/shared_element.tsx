@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   runOnJS,
@@ -51,15 +52,23 @@ function setFlights(next: Flight[]) {
   for (const listener of listeners) listener();
 }
 
+const usable = (x: number, y: number, width: number, height: number): Rect | null =>
+  width > 0 && height > 0 ? { x, y, width, height } : null;
+
 function measure(entry: Entry): Promise<Rect | null> {
-  return new Promise((resolve) => {
-    if (!entry.node) {
-      resolve(null);
-      return;
+  const node = entry.node;
+  if (!node) return Promise.resolve(null);
+  // On the web the view is its DOM element: read its box now rather than a task later, so the
+  // flight can start in the frame the page change begins.
+  if (Platform.OS === 'web') {
+    const element = node as unknown as { getBoundingClientRect?: () => DOMRect };
+    if (typeof element.getBoundingClientRect === 'function') {
+      const box = element.getBoundingClientRect();
+      return Promise.resolve(usable(box.left, box.top, box.width, box.height));
     }
-    entry.node.measureInWindow((x, y, width, height) =>
-      resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
-    );
+  }
+  return new Promise((resolve) => {
+    node.measureInWindow((x, y, width, height) => resolve(usable(x, y, width, height)));
   });
 }
 
@@ -73,41 +82,44 @@ export function cancelFlights(): void {
   if (flights.length > 0) setFlights([]);
 }
 
+/** Every flight of one page change ends at the same moment: they are all taken down together. */
 function finishFlight(id: number) {
-  const rest = flights.filter((flight) => flight.id !== id);
-  setFlights(rest);
-  if (rest.length === 0) {
-    for (const entry of hiddenEntries) entry.setHidden(false);
-    hiddenEntries = new Set();
-  }
+  if (!flights.some((flight) => flight.id === id)) return;
+  for (const entry of hiddenEntries) entry.setHidden(false);
+  hiddenEntries = new Set();
+  setFlights([]);
 }
+
+const pairsBetween = (fromPage: string, toPage: string) =>
+  pairByTag(
+    [...entries].map((entry) => ({ tag: entry.tag, page: entry.page, node: entry })),
+    fromPage,
+    toPage,
+  );
 
 /**
  * Starts the flights between the page that leaves and the page that comes: every tag present on
- * both flies from its old place to its new one within the page fade.
+ * both flies from its old place to its new one, starting with the page fade and ending with it.
+ * Only the paired views are measured.
  */
 async function fly(fromPage: string, toPage: string) {
   cancelFlights();
   const mine = generation;
   const started = Date.now();
-  // Measure the leaving page now: the stack may take it out of layout once the fade begins.
-  const sourceRects = new Map<Entry, Promise<Rect | null>>();
-  for (const entry of entries) if (entry.page === fromPage) sourceRects.set(entry, measure(entry));
-  // The coming page mounts with the navigation change; give it two frames to lay out.
-  await nextFrame();
-  await nextFrame();
-  if (mine !== generation) return;
-  const pairs = pairByTag(
-    [...entries].map((entry) => ({ tag: entry.tag, page: entry.page, node: entry })),
-    fromPage,
-    toPage,
-  );
+  // The coming page registers its tagged views as it mounts, normally in the same commit as the
+  // navigation change; allow it a few frames when it comes later.
+  for (let frame = 0; frame < 3 && !pageHasEntries(toPage); frame += 1) {
+    await nextFrame();
+    if (mine !== generation) return;
+  }
+  const pairs = pairsBetween(fromPage, toPage);
+  if (pairs.length === 0) return;
   const measured = await Promise.all(
     pairs.map(async ({ tag, from, to }) => ({
       tag,
       source: from.node,
       target: to.node,
-      from: await (sourceRects.get(from.node) ?? measure(from.node)),
+      from: await measure(from.node),
       to: await measure(to.node),
     })),
   );
@@ -124,6 +136,11 @@ async function fly(fromPage: string, toPage: string) {
     next.push({ id: nextFlightId++, tag, from, to, duration, content: target.render() });
   }
   setFlights(next);
+}
+
+function pageHasEntries(page: string): boolean {
+  for (const entry of entries) if (entry.page === page) return true;
+  return false;
 }
 
 /** Call with every new navigation state; a change of top page starts the flights. */
@@ -144,7 +161,8 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
     render.current = () => children;
   });
 
-  useEffect(() => {
+  // Registered in the commit that mounts the page, so a flight can pair it at once.
+  useLayoutEffect(() => {
     if (!route) return undefined;
     const entry: Entry = {
       tag,
@@ -169,7 +187,7 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
   );
 }
 
-function FlightView({ flight }: { flight: Flight }) {
+const FlightView = memo(function FlightView({ flight }: { flight: Flight }) {
   const progress = useSharedValue(0);
   const { from, to, duration, id } = flight;
   useEffect(() => {
@@ -196,7 +214,7 @@ function FlightView({ flight }: { flight: Flight }) {
       {flight.content}
     </Animated.View>
   );
-}
+});
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
