@@ -1,119 +1,104 @@
-// Build settings: fixed when the app is built, from environment variables.
-// Shared by app.config.js (which checks them and fails the build on a bad value)
-// and by src/settings.ts (which reads the values Metro inlined into the bundle).
+// Build settings: fixed when the app is built, from environment variables. Read by app.config.js
+// (which checks them and fails the build on a bad value) and metro.config.js (which makes them
+// part of the transform cache's identity). Never bundled: the app reads app_settings.js.
 'use strict';
 
-/** Google's published test ids: safe to ship in a debug build, they never pay out. */
+const { createHash } = require('node:crypto');
+
+const { TEST_AD_UNITS, SETTINGS, resolveSettings } = require('./app_settings');
+
+/** Google's published test ids: safe in a debug build, they never pay out. */
 const GOOGLE_TEST_IDS = {
   androidAppId: 'ca-app-pub-3940256099942544~3347511713',
-  banner: 'ca-app-pub-3940256099942544/6300978111',
-  interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  ...TEST_AD_UNITS,
 };
 
-/** name -> [environment variable, default, kind] */
-const SETTINGS = {
-  homeTopBannerUnitId: ['EXPO_PUBLIC_HOME_TOP_BANNER_UNIT_ID', GOOGLE_TEST_IDS.banner, 'adUnit'],
-  homeBottomBannerUnitId: [
-    'EXPO_PUBLIC_HOME_BOTTOM_BANNER_UNIT_ID',
-    GOOGLE_TEST_IDS.banner,
-    'adUnit',
-  ],
-  detailsBannerUnitId: ['EXPO_PUBLIC_DETAILS_BANNER_UNIT_ID', GOOGLE_TEST_IDS.banner, 'adUnit'],
-  tapInterstitialUnitId: [
-    'EXPO_PUBLIC_TAP_INTERSTITIAL_UNIT_ID',
-    GOOGLE_TEST_IDS.interstitial,
-    'adUnit',
-  ],
-  timedInterstitialUnitId: [
-    'EXPO_PUBLIC_TIMED_INTERSTITIAL_UNIT_ID',
-    GOOGLE_TEST_IDS.interstitial,
-    'adUnit',
-  ],
-  homeAdDelayMs: ['EXPO_PUBLIC_HOME_AD_DELAY_MS', '10000', 'delay'],
-  detailsAdDelayMs: ['EXPO_PUBLIC_DETAILS_AD_DELAY_MS', '10000', 'delay'],
-  interstitialTimeoutMs: ['EXPO_PUBLIC_INTERSTITIAL_TIMEOUT_MS', '30000', 'timeout'],
-  adsMode: ['EXPO_PUBLIC_ADS_MODE', 'test', 'adsMode'],
-  websiteText: ['EXPO_PUBLIC_WEBSITE_TEXT', 'www.example.com', 'text'],
-  websiteUrl: ['EXPO_PUBLIC_WEBSITE_URL', 'https://www.example.com/', 'url'],
-  developerUrl: ['EXPO_PUBLIC_DEVELOPER_URL', 'https://www.example.com/developer', 'url'],
-  firstDesignerUrl: ['EXPO_PUBLIC_FIRST_DESIGNER_URL', 'https://www.example.com/design-1', 'url'],
-  secondDesignerUrl: ['EXPO_PUBLIC_SECOND_DESIGNER_URL', 'https://www.example.com/design-2', 'url'],
-  moreAppsUrl: [
-    'EXPO_PUBLIC_MORE_APPS_URL',
-    'https://play.google.com/store/apps/developer?id=Example',
-    'url',
-  ],
-};
+/** Every id Google publishes for testing belongs to this publisher. */
+const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
-/** Only read by the Android config plugin, never bundled. */
+/** Only read by the Android config plugin, which writes it into the manifest. */
 const ANDROID_APP_ID = ['ADMOB_ANDROID_APP_ID', GOOGLE_TEST_IDS.androidAppId];
 
-const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
 
-function checkValue(name, variable, kind, value) {
-  const problem = (why) => `Build setting ${variable} (${name}) ${why}: ${JSON.stringify(value)}`;
-  switch (kind) {
-    case 'url': {
-      let parsed;
-      try {
-        parsed = new URL(value);
-      } catch {
-        return problem('is not an absolute address');
-      }
-      if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-        return problem('must be an http or https address');
-      }
-      return null;
+/** Domains set aside for examples: a placeholder link, never the publisher's. */
+const EXAMPLE_HOST = /(^|\.)example\.(com|net|org)$|\.example$/i;
+
+/** RELEASE=1 marks a build for users; unset or 0 is a debug build. */
+function isRelease(env) {
+  const value = env.RELEASE;
+  if (value === undefined || value === '0') return false;
+  if (value === '1') return true;
+  throw new Error(
+    `Build setting RELEASE must be 1 (a release) or 0 (a debug build): ${JSON.stringify(value)}`,
+  );
+}
+
+/** What a release build must not ship: Google's test ids, placeholder links and texts. */
+function releaseProblems(settings) {
+  const problems = [];
+  for (const [name, [variable, fallback, kind]] of Object.entries(SETTINGS)) {
+    const value = String(settings[name]);
+    const refuse = (why) =>
+      problems.push(`Release build setting ${variable} (${name}) ${why}: ${JSON.stringify(value)}`);
+    if (kind === 'adUnit' && value.startsWith(`${GOOGLE_TEST_PUBLISHER}/`)) {
+      refuse("is one of Google's published test ids; set the publisher's own ad unit");
+    } else if (kind === 'url' && EXAMPLE_HOST.test(new URL(value).hostname)) {
+      refuse('points at an example domain; set the real address');
+    } else if ((kind === 'url' || kind === 'text') && value === fallback) {
+      refuse('is still the placeholder default; set the real value');
+    } else if (kind === 'text' && /\bexample\.(com|net|org)\b/i.test(value)) {
+      refuse('names an example domain; set the real text');
     }
-    case 'adUnit':
-      return AD_UNIT.test(value) ? null : problem('is not an AdMob ad unit id (ca-app-pub-…/…)');
-    case 'delay':
-      return /^\d{1,7}$/.test(value) ? null : problem('must be a whole number of milliseconds');
-    case 'timeout':
-      // Shorter than a second would give up on loads that are merely slow.
-      return /^\d{4,7}$/.test(value) && Number(value) >= 1000
-        ? null
-        : problem('must be a whole number of milliseconds, at least 1000');
-    case 'adsMode':
-      return value === 'test' || value === 'off' ? null : problem('must be "test" or "off"');
-    default:
-      return value.trim() === '' ? problem('must not be empty') : null;
   }
+  return problems;
 }
 
 /**
- * Resolves every setting from `values` (name -> raw text or undefined), falling back to the
- * defaults. Throws one error that lists every bad value.
+ * Reads and checks the settings from an environment (process.env at build time). With RELEASE=1
+ * it also refuses test ids and placeholders. Throws one error that lists every bad value.
  */
-function resolveSettings(values) {
-  const out = {};
-  const problems = [];
-  for (const [name, [variable, fallback, kind]] of Object.entries(SETTINGS)) {
-    const raw = values[name];
-    const value = raw === undefined || raw === '' ? fallback : String(raw);
-    const problem = checkValue(name, variable, kind, value);
-    if (problem) problems.push(problem);
-    out[name] = kind === 'delay' || kind === 'timeout' ? Number(value) : value;
-  }
-  if (problems.length > 0) throw new Error(problems.join('\n'));
-  return out;
-}
-
-/** Reads the settings from an environment (process.env at build time). */
 function settingsFromEnv(env) {
   const values = {};
   for (const [name, [variable]] of Object.entries(SETTINGS)) values[name] = env[variable];
-  return resolveSettings(values);
+  const settings = resolveSettings(values);
+  if (isRelease(env)) {
+    const problems = releaseProblems(settings);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+  }
+  return settings;
 }
 
 function androidAppIdFromEnv(env) {
   const [variable, fallback] = ANDROID_APP_ID;
-  const value = env[variable] || fallback;
+  const raw = env[variable];
+  const value = raw === undefined ? fallback : raw;
+  if (value.trim() === '') {
+    throw new Error(
+      `Build setting ${variable} is set but empty (unset it to take the default, or give it a value)`,
+    );
+  }
   if (!APP_ID.test(value)) {
     throw new Error(`Build setting ${variable} is not an AdMob app id (ca-app-pub-…~…): ${value}`);
   }
+  if (isRelease(env) && value.startsWith(`${GOOGLE_TEST_PUBLISHER}~`)) {
+    throw new Error(
+      `Release build setting ${variable} is Google's published test app id; set the publisher's own: ${value}`,
+    );
+  }
   return value;
+}
+
+/**
+ * A digest of every EXPO_PUBLIC_ variable: the bundler inlines their values while it transforms a
+ * file, so a cached transform is only good for the values it was made with.
+ */
+function settingsCacheKey(env) {
+  const publicVars = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(publicVars)).digest('hex').slice(0, 16);
 }
 
 module.exports = {
@@ -123,4 +108,5 @@ module.exports = {
   resolveSettings,
   settingsFromEnv,
   androidAppIdFromEnv,
+  settingsCacheKey,
 };

@@ -1,5 +1,5 @@
-import { resolveSettings } from '../config/build_settings';
-import type { BuildSettings } from '../config/build_settings';
+import { resolveSettings } from '../config/app_settings';
+import type { BuildSettings } from '../config/app_settings';
 
 // Each variable is spelled out so that Metro inlines its value into the bundle at build time;
 // app.config.js has already refused a bad value, so resolving here cannot fail in a real build.
