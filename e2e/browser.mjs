@@ -71,7 +71,9 @@ export const phoneInsets = { top: 24, bottom: 48 };
 /**
  * A fresh phone-sized page with the browser's language set to `locale`. `touch` makes it a
  * touch phone (drive it with `touchDrag`), `insets` draws system bars over the page
- * (react-native-safe-area-context reads them through `env(safe-area-inset-*)`).
+ * (react-native-safe-area-context reads them through `env(safe-area-inset-*)`). The build's
+ * service worker is blocked unless asked for: a page it controls bypasses Playwright's request
+ * routing, and its precache downloads would compete with what a test measures.
  */
 export async function newPhonePage(
   browser,
@@ -82,6 +84,7 @@ export async function newPhonePage(
     touch = false,
     insets = undefined,
     reducedMotion = undefined,
+    serviceWorkers = 'block',
   } = {},
 ) {
   const context = await browser.newContext({
@@ -91,6 +94,7 @@ export async function newPhonePage(
     isMobile: touch,
     hasTouch: touch,
     reducedMotion,
+    serviceWorkers,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -18,12 +18,12 @@ try {
 const artifacts = join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 const builds = {
-  E2E_BUILD_MAIN: exportWeb(
+  E2E_BUILD_MAIN: await exportWeb(
     join(artifacts, 'build-main'),
     { EXPO_PUBLIC_ADS_MODE: 'off' },
     { quiet: true },
   ),
-  E2E_BUILD_ADS: exportWeb(
+  E2E_BUILD_ADS: await exportWeb(
     join(artifacts, 'build-ads'),
     {
       EXPO_PUBLIC_ADS_MODE: 'test',

@@ -4,6 +4,6 @@ import { join } from 'node:path';
 import { exportWeb, root, serveFolder } from './web_build.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
-const dir = exportWeb(join(root, 'dist'));
+const dir = await exportWeb(join(root, 'dist'));
 const { url } = await serveFolder(dir, port);
 console.log(`\nThe app is running at ${url}/  (Ctrl+C stops it)\n`);
