@@ -1,5 +1,5 @@
 // What the browser tests share: one browser, the built app served locally, a phone-sized page.
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { artifacts, launchBrowser, newPhonePage } from './browser.mjs';
@@ -29,6 +29,11 @@ export async function startApp(build = 'E2E_BUILD_MAIN') {
   return {
     url,
     browser,
+    /** Stops the server, open connections included: what the app sees with no network. */
+    stopServing() {
+      server.closeAllConnections();
+      server.close();
+    },
     async open(path = '/', options = {}) {
       const session = await newPhonePage(browser, options);
       await session.page.goto(url + path);
@@ -36,18 +41,27 @@ export async function startApp(build = 'E2E_BUILD_MAIN') {
     },
     async close() {
       await browser.close();
-      server.close();
+      if (server.listening) server.close();
     },
   };
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-export async function screenshot(page, name) {
+/**
+ * Saves a screenshot in e2e/artifacts/screenshots/. One that the README shows is also kept as
+ * e2e/artifacts/docs/<docs>.png; `npm run docs:screenshots` copies those into docs/, so a test run
+ * never changes committed files.
+ */
+export async function screenshot(page, name, { docs } = {}) {
   const dir = join(artifacts, 'screenshots');
   mkdirSync(dir, { recursive: true });
   const path = join(dir, `${name}.png`);
   await page.screenshot({ path });
+  if (docs) {
+    mkdirSync(join(artifacts, 'docs'), { recursive: true });
+    copyFileSync(path, join(artifacts, 'docs', `${docs}.png`));
+  }
   return path;
 }
 

@@ -1,9 +1,9 @@
 // `npm run test:browser`: builds the web app three times (ads off; the test-ad stand-in with the
 // timed ads out of the way; and with them due within seconds) and runs the browser tests
-// against them with Chromium.
+// against them with Chromium. Test files given as arguments run alone.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { exportWeb, root } from '../scripts/web_build.mjs';
 import { findChromium } from './browser.mjs';
@@ -17,6 +17,9 @@ try {
 
 const artifacts = join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
+// Only this run's screenshots may reach docs/ (npm run docs:screenshots).
+rmSync(join(artifacts, 'docs'), { recursive: true, force: true });
+const files = process.argv.slice(2).map((file) => resolve(file));
 const builds = {
   E2E_BUILD_MAIN: await exportWeb(
     join(artifacts, 'build-main'),
@@ -33,7 +36,7 @@ const builds = {
     { quiet: true },
   ),
   // Timed ads within a few seconds, the home page's well before a sign page's.
-  E2E_BUILD_ADS_TIMED: exportWeb(
+  E2E_BUILD_ADS_TIMED: await exportWeb(
     join(artifacts, 'build-ads-timed'),
     {
       EXPO_PUBLIC_ADS_MODE: 'test',
@@ -46,7 +49,7 @@ const builds = {
 
 const result = spawnSync(
   process.execPath,
-  ['--test', '--test-concurrency=2', join(root, 'e2e', 'tests')],
+  ['--test', '--test-concurrency=2', ...(files.length ? files : [join(root, 'e2e', 'tests')])],
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...builds } },
 );
 process.exit(result.status ?? 1);

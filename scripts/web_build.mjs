@@ -117,10 +117,11 @@ export async function finishWebBuild(dir, { cwd = root } = {}) {
       dontCacheBustURLsMatching: hashedName,
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       // The first visit's page is taken over at once, so the other language's file, fetched
-      // later, is read from the precache too. A new build waits for the old pages to close
-      // rather than pull their files from under them.
+      // later, is read from the precache too; a new build takes over at the next reload. A page
+      // of the old build still open then finds its files as it would with no worker: on the
+      // server, if they are still there.
       clientsClaim: true,
-      skipWaiting: false,
+      skipWaiting: true,
       cleanupOutdatedCaches: true,
       inlineWorkboxRuntime: true,
       sourcemap: false,

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { root } from '../../scripts/web_build.mjs';
 import { byTestId, screenshot, scrollHomeTo, startApp } from '../app.mjs';
-
-const docs = join(root, 'docs');
 
 async function headerBox(page) {
   return page.evaluate(() => {
@@ -32,12 +27,11 @@ describe('the collapsing header', () => {
   it('shrinks from 180 to 86 with the logo moving left as the list scrolls', async () => {
     const { context, page } = await app.open('/', { locale: 'en-US' });
     await byTestId(page, 'home.row.aries').waitFor();
-    mkdirSync(docs, { recursive: true });
     const seen = [];
     for (const y of [0, 90, 200]) {
       await scrollHomeTo(page, y);
       seen.push(await headerBox(page));
-      copyFileSync(await screenshot(page, `header-${y}`), join(docs, `header-scrolled-${y}.png`));
+      await screenshot(page, `header-${y}`, { docs: `header-scrolled-${y}` });
     }
     assert.equal(Math.round(seen[0].height), 180);
     assert.equal(Math.round(seen[1].height), 90);
@@ -88,8 +82,7 @@ describe('the collapsing header', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'about-dialog-en');
-    copyFileSync(await screenshot(page, 'about-dialog-en'), join(docs, 'about-dialog.png'));
+    await screenshot(page, 'about-dialog-en', { docs: 'about-dialog' });
     await dialog.getByText('@KestoValdun').click();
     await dialog.getByText('More Apps').click();
     const opened = await page.evaluate(() => window.__opened);

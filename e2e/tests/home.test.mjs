@@ -44,7 +44,7 @@ describe('the home list', () => {
     const first = await page.evaluate(() => window.__firstFrame);
     assert.match(first, /Aries/);
     assert.doesNotMatch(first, /ariesName|ariesDate|zodiac/);
-    await screenshot(page, 'home-en');
+    await screenshot(page, 'home-en', { docs: 'home-en' });
     const texts = await rowTexts(page);
     assert.equal(texts.length, 12);
     assert.match(texts[0], /^Aries \( The Ram \) March 21 – April 19$/);
@@ -73,7 +73,7 @@ describe('the home list', () => {
       );
     }
     await page.evaluate(() => document.querySelector('[data-testid="home.list"]').scrollTo(0, 0));
-    await screenshot(page, 'home-am');
+    await screenshot(page, 'home-am', { docs: 'home-am' });
     assert.deepEqual(errors, []);
     await context.close();
   });

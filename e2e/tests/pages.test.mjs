@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { copyFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { root } from '../../scripts/web_build.mjs';
 import { byTestId, screenshot, startApp } from '../app.mjs';
 
-const docs = join(root, 'docs');
-const toDocs = async (page, name) =>
-  copyFileSync(await screenshot(page, name), join(docs, `${name}.png`));
+const toDocs = (page, name) => screenshot(page, name, { docs: name });
 
 describe('the sign pages', () => {
   let app;

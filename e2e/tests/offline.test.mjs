@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { byTestId, startApp } from '../app.mjs';
+
+describe('the web app offline', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => app.close());
+
+  it('opens again with no network after one visit, in both languages and on a sign address', async () => {
+    const { context, page, errors } = await app.open('/', {
+      locale: 'en-US',
+      serviceWorkers: 'allow',
+    });
+    await byTestId(page, 'home.row.aries').waitFor();
+    // The worker has taken over the page once it has precached the whole build.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 60_000,
+    });
+    const installed = await page.evaluate(
+      async () => (await navigator.serviceWorker.ready).active.state,
+    );
+    assert.equal(installed, 'activated');
+
+    app.stopServing();
+    await context.setOffline(true);
+    const failed = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    await page.reload();
+    await byTestId(page, 'home.row.pisces').waitFor();
+    assert.match(await byTestId(page, 'home.row.leo').innerText(), /Leo/);
+
+    // The other language's file was never fetched on this visit: it comes from the precache.
+    await byTestId(page, 'home.header.language').click();
+    await page.getByRole('button', { name: 'ወደ እንግሊዝኛ ቀይር' }).waitFor();
+    await page.reload();
+    await page.getByText('ሐመል').waitFor();
+
+    // An address typed or bookmarked opens the app too, with its pictures.
+    await page.goto(`${app.url}/sign/leo`);
+    await byTestId(page, 'details.page').last().waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(failed, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

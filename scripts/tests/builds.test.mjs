@@ -1,0 +1,122 @@
+// Real builds, as `npm start`, CI and a release make them: build settings reach the bundle they
+// were given to (never an earlier build's, with the transform cache left as it is), the web
+// build is an installable offline app, and the Android Hermes bundle builds.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { GOOGLE_TEST_IDS } from '../../config/build_settings.js';
+import { exportWeb, root } from '../web_build.mjs';
+
+const scratch = mkdtempSync(join(tmpdir(), 'builds-'));
+after(() => rmSync(scratch, { recursive: true, force: true }));
+
+const filesUnder = (dir) =>
+  readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, name))
+    .filter((file) => statSync(file).isFile());
+
+function webBundles(dir) {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(js, name), 'utf8'))
+    .join('\n');
+}
+
+// Two builds in a row with different settings and no --clear: the second one finds every file
+// in the transform cache, filled by the first.
+const first = { EXPO_PUBLIC_WEBSITE_TEXT: 'AAA111', EXPO_PUBLIC_ADS_MODE: 'off' };
+const second = { EXPO_PUBLIC_WEBSITE_TEXT: 'BBB222', EXPO_PUBLIC_ADS_MODE: 'test' };
+
+describe('two web builds with different settings', () => {
+  let firstDir;
+  let secondDir;
+  before(async () => {
+    firstDir = await exportWeb(join(scratch, 'first'), first, { quiet: true });
+    secondDir = await exportWeb(join(scratch, 'second'), second, { quiet: true });
+  });
+
+  it('each ship the settings they were built with', () => {
+    const a = webBundles(firstDir);
+    const b = webBundles(secondDir);
+    assert.match(a, /websiteText:"AAA111"/);
+    assert.match(a, /adsMode:"off"/);
+    assert.match(b, /websiteText:"BBB222"/);
+    assert.match(b, /adsMode:"test"/);
+    assert.doesNotMatch(b, /AAA111/);
+  });
+
+  it('bundle no AdMob app id: it belongs in the Android manifest only', () => {
+    assert.doesNotMatch(webBundles(secondDir), /ca-app-pub-\d{16}~\d{10}/);
+    assert.ok(!webBundles(secondDir).includes(GOOGLE_TEST_IDS.androidAppId));
+  });
+
+  it('make an installable app: a manifest with the name, colours and icons', () => {
+    const manifest = JSON.parse(readFileSync(join(secondDir, 'manifest.webmanifest'), 'utf8'));
+    assert.equal(manifest.name, 'Velmora App By Kesto');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.start_url, '/');
+    assert.equal(manifest.background_color, '#181727');
+    assert.equal(manifest.theme_color, '#181727');
+    const sizes = manifest.icons.map((icon) => icon.sizes);
+    assert.deepEqual(sizes, ['192x192', '512x512']);
+    for (const icon of manifest.icons) {
+      const png = readFileSync(join(secondDir, icon.src));
+      assert.equal(png.readUInt32BE(16), Number(icon.sizes.split('x')[0]), icon.src);
+    }
+    const html = readFileSync(join(secondDir, 'index.html'), 'utf8');
+    assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
+  });
+
+  it('precache every file of the build in the service worker', () => {
+    const worker = readFileSync(join(secondDir, 'sw.js'), 'utf8');
+    const precached = new Set([...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]));
+    const served = filesUnder(secondDir)
+      .map((file) => file.slice(secondDir.length + 1))
+      .filter((name) => !/\.(gz|br)$/.test(name) && name !== 'sw.js' && name !== 'metadata.json');
+    assert.ok(served.length > 20);
+    assert.deepEqual(
+      served.filter((name) => !precached.has(name)),
+      [],
+    );
+  });
+
+  it('keep a gzip and a smaller brotli copy of each text file', () => {
+    const texts = filesUnder(secondDir).filter((file) => /\.(js|html|webmanifest)$/.test(file));
+    for (const file of texts) {
+      const size = statSync(file).size;
+      const gz = statSync(`${file}.gz`).size;
+      const br = statSync(`${file}.br`).size;
+      assert.ok(br < gz && gz < size, `${file}: ${size} → gzip ${gz}, brotli ${br}`);
+    }
+  });
+});
+
+describe('the Android build', () => {
+  it('makes a Hermes bundle with the settings it was given', () => {
+    const out = join(scratch, 'android');
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', out],
+      {
+        cwd: root,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...second },
+        encoding: 'utf8',
+      },
+    );
+    assert.equal(result.status, 0, `${result.stdout}\n${result.stderr}`);
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    const [name] = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
+    assert.ok(name, `no Hermes bundle in ${dir}`);
+    const bytes = readFileSync(join(dir, name));
+    // Hermes bytecode begins with its magic number, 0x1F1903C103BC1FC6 little-endian.
+    assert.equal(bytes.readBigUInt64LE(0), 0x1f1903c103bc1fc6n);
+    const text = bytes.toString('latin1');
+    assert.ok(text.includes('BBB222'));
+    assert.doesNotMatch(text, /ca-app-pub-\d{16}~\d{10}/);
+  });
+});
