@@ -16,14 +16,14 @@ describe('the web app offline', () => {
       serviceWorkers: 'allow',
     });
     await byTestId(page, 'home.row.aries').waitFor();
-    // The worker has taken over the page once it has precached the whole build.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 60_000,
-    });
-    const installed = await page.evaluate(
-      async () => (await navigator.serviceWorker.ready).active.state,
+    // The worker takes over the page once it has precached the whole build.
+    await page.waitForFunction(
+      () => navigator.serviceWorker.controller?.state === 'activated',
+      null,
+      {
+        timeout: 60_000,
+      },
     );
-    assert.equal(installed, 'activated');
 
     app.stopServing();
     await context.setOffline(true);
