@@ -156,6 +156,15 @@ describe('the language switch', () => {
     await page.goBack();
     await byTestId(page, 'details.page').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    // The switch's name is read from its label, whose Amharic word carries its own language.
+    const switchName = () =>
+      page.evaluate(() => {
+        const button = document.querySelector('[data-testid="home.header.language"]');
+        const label = document.getElementById(button.getAttribute('aria-labelledby'));
+        return [...label.querySelectorAll('[lang]')].map((node) => [node.lang, node.textContent]);
+      });
+    assert.deepEqual(await switchName(), [['am', 'አማርኛ)']]);
+    await page.getByRole('button', { name: 'Switch to Amharic (አማርኛ)' }).waitFor();
     await byTestId(page, 'home.header.language').click();
     await byTestId(page, 'home.row.aries').getByText('ሐመል').waitFor();
     assert.match(await byTestId(page, 'home.row.leo').innerText(), /አሰድ/);

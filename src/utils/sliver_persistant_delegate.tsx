@@ -1,18 +1,21 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLocalizationService } from '../platform/localization_service';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { assetSource } from './assets';
 import type { SliverPersistantDelegate } from './header_geometry';
 import { headerGeometry, headerLayers } from './header_geometry';
+import { LanguageSpans } from '../widgets/language_spans';
 
 /** The button row starts this far below the header's top edge. */
 const buttonRowTop = 25;
 /** The logo picture's width over its height (assets/logo1.png is square). */
 const logoAspect = 1;
+const languageLabelId = 'home.header.language.label';
 
 export type { SliverPersistantDelegate } from './header_geometry';
 export { pressIsUnderHeader } from './header_geometry';
@@ -41,6 +44,7 @@ export function CollapsingHeader({
 }: CollapsingHeaderProps) {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const pageLanguage = useLocalizationService().shownLocale().languageCode;
   const { expandedHeight, collapsedHeight, logoMaxSize, logoMinSize } = delegate;
   const frameAt = (offset: number) => {
     'worklet';
@@ -120,9 +124,15 @@ export function CollapsingHeader({
           onPress={delegate.onToggleLanguage}
           accessibilityRole="button"
           accessibilityLabel={languageLabel}
+          // On the web the name is read from the hidden text, whose words of the other language
+          // carry their own lang ("አማርኛ" in an English label).
+          aria-labelledby={languageLabelId}
           testID="home.header.language"
           style={styles.iconButton}
         >
+          <Text nativeID={languageLabelId} style={styles.hiddenLabel}>
+            <LanguageSpans text={languageLabel} pageLanguage={pageLanguage} />
+          </Text>
           <Animated.Image source={assetSource('icons/language')} style={[styles.icon, iconStyle]} />
         </Pressable>
       </Animated.View>
@@ -167,6 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
+  hiddenLabel: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, tintColor: colors.text },
   title: { position: 'absolute', left: 0, top: 0, color: colors.text },

@@ -1,0 +1,9 @@
+// The web build reads `lang` on a text (react-native-web renders it as the element's lang);
+// Android ignores it.
+import 'react-native';
+
+declare module 'react-native' {
+  interface TextProps {
+    lang?: string;
+  }
+}
