@@ -18,8 +18,9 @@ const shared = {
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 
 module.exports = {
-  // A cold transform of React Native on a busy machine takes longer than jest's 5 s default.
-  testTimeout: 30000,
+  // A test's own work, on a busy machine. Loading the app's modules on a cold transform cache
+  // takes far longer and happens in a beforeAll of its own (src/test/render_app.tsx).
+  testTimeout: 120_000,
   projects: [
     {
       ...shared,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/tokens';
-import { renderApp, settle } from '../test/render_app';
+import { loadAppBeforeAll, renderApp, settle } from '../test/render_app';
 
 // An edge-to-edge phone: a 24-unit status bar and a 48-unit three-button navigation bar.
 jest.mock('react-native-safe-area-context', () => {
@@ -17,7 +17,7 @@ jest.mock('react-native-safe-area-context', () => {
 });
 
 jest.useFakeTimers();
-jest.setTimeout(60_000);
+loadAppBeforeAll();
 
 const bottomPadding = (testID: string) => {
   const scrollers = screen.getAllByTestId(testID);

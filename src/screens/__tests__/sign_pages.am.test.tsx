@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import am from '../../../assets/translations/am-ET.json';
-import { renderApp, settle } from '../../test/render_app';
+import { loadAppBeforeAll, renderApp, settle } from '../../test/render_app';
 
 jest.useFakeTimers();
-// The first render loads every module of the app; on a fresh checkout each is transformed first.
-jest.setTimeout(60_000);
+loadAppBeforeAll();
 
 describe('the sign pages in Amharic', () => {
   it('builds the heading and both button labels from the same pieces, in the same order', async () => {

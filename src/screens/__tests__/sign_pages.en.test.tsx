@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderApp, settle } from '../../test/render_app';
+import { loadAppBeforeAll, renderApp, settle } from '../../test/render_app';
 
 jest.useFakeTimers();
-// The first render loads every module of the app; on a fresh checkout each is transformed first.
-jest.setTimeout(60_000);
+loadAppBeforeAll();
 
 async function openLeo() {
   await renderApp('en_US');
