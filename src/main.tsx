@@ -5,15 +5,15 @@ import {
 } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
 import { linking } from './navigation';
+import { pageTransition } from './page_transition';
 import { loadFonts } from './platform/font_loader';
 import {
   LocalizationRoot,
@@ -22,12 +22,14 @@ import {
   useTranslate,
 } from './platform/localization_service';
 import { mobileAdsService } from './platform/mobile_ads_service';
+import { useReduceMotion } from './platform/reduced_motion';
 import { applySystemBarStyle } from './platform/system_bars';
 import { HomeScreen } from './screens/home_screen';
 import { font } from './theme/fonts';
-import { colors, motion } from './theme/tokens';
+import { colors } from './theme/tokens';
 import { AboutDialogHost } from './widgets/about_dialog';
 import { NoticeHost, showNotice } from './widgets/notice';
+import { PageFrame } from './widgets/page_frame';
 import { SystemBarStrips } from './widgets/system_bar_strips';
 import { SharedElementHost, onNavigationStateChange } from './widgets/shared_element';
 
@@ -36,27 +38,6 @@ export const appTitle = 'Velmora App By Kesto';
 const theme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.pageBackground, card: colors.pageBackground },
-};
-
-const fade = {
-  animation: 'timing',
-  config: { duration: motion.pageFadeMs, easing: Easing.linear },
-} as const;
-
-/** Every push and pop: a linear fade of the same length both ways. */
-export const pageTransition: StackNavigationOptions = {
-  headerShown: false,
-  // Named so the stack animates on the web too, where it would otherwise switch pages at once.
-  animation: 'fade',
-  // Each page scrolls inside itself (the home header follows the list's own offset), so the
-  // browser's document must not become the scroller; a floating header mode turns that off.
-  headerMode: 'float',
-  gestureEnabled: false,
-  // The page below stays drawn: the fade shows it, and its tagged views fly from it.
-  detachPreviousScreen: false,
-  cardStyle: { backgroundColor: colors.pageBackground },
-  transitionSpec: { open: fade, close: fade },
-  cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -73,6 +54,7 @@ function warmUpSignPages() {
 export function MyApp() {
   useTranslate(); // a language switch rebuilds the whole tree from here
   useSwitchFailureNotice();
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
     const timer = setTimeout(warmUpSignPages, 300);
     return () => clearTimeout(timer);
@@ -88,7 +70,13 @@ export function MyApp() {
           onStateChange={onNavigationStateChange}
           ref={navigationRef}
         >
-          <Stack.Navigator initialRouteName="HomeScreen" screenOptions={pageTransition}>
+          <Stack.Navigator
+            initialRouteName="HomeScreen"
+            screenOptions={pageTransition(reduceMotion)}
+            screenLayout={({ navigation, children }) => (
+              <PageFrame navigation={navigation}>{children}</PageFrame>
+            )}
+          >
             <Stack.Screen name="HomeScreen" component={HomeScreen} />
             {/* The sign pages are evaluated on first use, keeping them off the start-up path. */}
             <Stack.Screen

@@ -17,6 +17,7 @@ import { aboutDialg } from '../widgets/about_dialog';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
 import { CollapsingHeader, pressIsUnderHeader } from '../utils/sliver_persistant_delegate';
+import { usePageOpener } from '../widgets/page_frame';
 import { signImageFrame } from '../widgets/sign_image_frame';
 import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
@@ -54,6 +55,7 @@ export function HomeScreen({ navigation }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollY = useSharedValue(0);
   const { onRowTap } = useHomeAdTriggers();
+  const openPage = usePageOpener();
   const stars = allStars();
 
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -81,10 +83,12 @@ export function HomeScreen({ navigation }: Props) {
       // web): only a real touch can land on the header drawn over the row.
       const pageY = event?.nativeEvent?.pageY;
       if (pageY && pageY > 0 && pressIsUnderHeader(pageY, scrollY.value, homeHeader)) return;
-      onRowTap();
-      navigation.push('NewDetailes', { id: star.id });
+      openPage(() => {
+        onRowTap();
+        navigation.push('NewDetailes', { id: star.id });
+      });
     },
-    [scrollY, onRowTap, navigation],
+    [scrollY, onRowTap, navigation, openPage],
   );
 
   const languageLabel =

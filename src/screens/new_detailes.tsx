@@ -24,6 +24,8 @@ import { font } from '../theme/fonts';
 import { colors, motion } from '../theme/tokens';
 import { assetSource } from '../utils/assets';
 import { buttons } from '../widgets/buttons';
+import { headingProps } from '../widgets/heading';
+import { usePageOpener } from '../widgets/page_frame';
 import { SignPageHeader } from '../widgets/sign_page_header';
 import {
   TabIndicator,
@@ -33,6 +35,7 @@ import {
   markerWidth,
   renderTabIndicator,
 } from '../widgets/tab_indicator';
+import { TabPanel, renderTabStripItem, tabIds } from '../widgets/tab_strip';
 import { goBack, useStar } from './use_star';
 
 type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
@@ -50,7 +53,7 @@ export function detailsAboutStar(
   return (
     <ScrollView nestedScrollEnabled contentContainerStyle={styles.pane}>
       {withHeading ? (
-        <Text style={[styles.heading, font('ebrima', 700, 18)]} accessibilityRole="header">
+        <Text style={[styles.heading, font('ebrima', 700, 18)]} {...headingProps(2)}>
           {`${translate('overall')} ${translate('about')} ${name}`}
         </Text>
       ) : (
@@ -71,7 +74,10 @@ export function NewDetailes({ route, navigation }: Props) {
   // the facts or famous page lies over this one.
   const [index, setIndex] = useState(0);
   const { beforeOpenFamousBorn, beforeOpenFacts } = useDetailsAdTriggers();
+  const openPage = usePageOpener();
   const indicator = useMemo(() => renderTabIndicator<TabRoute>(new TabIndicator()), []);
+  const scope = `details-${route.params?.id}`;
+  const tabItem = useMemo(() => renderTabStripItem<TabRoute>(scope), [scope]);
   // The swipeable tab view is the heaviest part of the page, so the push does not build it: the
   // page fades in with a still strip and the open tab's text, and the tab view takes their place
   // once the fade is over (or at once when a tab is tapped first).
@@ -91,31 +97,30 @@ export function NewDetailes({ route, navigation }: Props) {
 
   if (!star) return null;
 
-  const openFamousBorn = () => {
-    beforeOpenFamousBorn();
-    navigation.push('FamousBornScreen', { id: star.id });
-  };
-  const openFacts = () => {
-    beforeOpenFacts();
-    navigation.push('FactesScreen', { id: star.id });
-  };
+  const openFamousBorn = () =>
+    openPage(() => {
+      beforeOpenFamousBorn();
+      navigation.push('FamousBornScreen', { id: star.id });
+    });
+  const openFacts = () =>
+    openPage(() => {
+      beforeOpenFacts();
+      navigation.push('FactesScreen', { id: star.id });
+    });
 
   const famousLines = [
     `${translate('in')} ${star.name} ${translate('bornIn')}`,
     translate('famous_people'),
   ];
   const factsLines = [`${translate('about')} ${star.name}`, translate('facts')];
+  // One text of two lines, so the words a reader hears are the words on the button.
   const label = (lines: string[]) => (
     <View style={styles.buttonLabel}>
-      {lines.map((line) => (
-        <Text key={line} style={[styles.buttonText, font('ebrima', 400, 14)]}>
-          {line}
-        </Text>
-      ))}
+      <Text style={[styles.buttonText, font('ebrima', 400, 14)]}>{lines.join('\n')}</Text>
     </View>
   );
 
-  const paneOf = (key: TabRoute['key']) => {
+  const pane = (key: TabRoute['key']) => {
     switch (key) {
       case 'overall':
         return detailsAboutStar(star.detail, star.name, true, translate);
@@ -125,11 +130,19 @@ export function NewDetailes({ route, navigation }: Props) {
         return detailsAboutStar(star.gender1, star.name, false, translate);
     }
   };
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => (
-    <View style={styles.fill} testID={`details.pane.${tab.key}`}>
-      {paneOf(tab.key)}
-    </View>
+  const panel = (key: TabRoute['key'], content?: ReactNode) => (
+    <TabPanel
+      scope={scope}
+      tabKey={key}
+      selected={tabRoutes[index]!.key === key}
+      // Only a built pane carries the id, so a test can wait for the pane's own content.
+      testID={content === undefined ? undefined : `details.pane.${key}`}
+    >
+      {content}
+    </TabPanel>
   );
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
+    panel(tab.key, pane(tab.key));
 
   const stripWidth = 0.8 * W;
   const tabLabelStyle = [styles.tabLabel, font('ebrima', 400, 14)];
@@ -177,7 +190,7 @@ export function NewDetailes({ route, navigation }: Props) {
               initialLayout={{ width: W }}
               // Only the open pane is built with the page; the others when first shown.
               lazy
-              renderLazyPlaceholder={() => <View />}
+              renderLazyPlaceholder={({ route: tab }) => panel(tab.key)}
               style={{ width: W }}
               options={{
                 overall: {
@@ -201,6 +214,7 @@ export function NewDetailes({ route, navigation }: Props) {
                   <TabBar
                     {...props}
                     renderIndicator={indicator}
+                    renderTabBarItem={tabItem}
                     style={[styles.tabBar, { marginHorizontal: 0.1 * W, width: stripWidth }]}
                     tabStyle={styles.tab}
                     activeColor={colors.text}
@@ -225,7 +239,8 @@ export function NewDetailes({ route, navigation }: Props) {
               stripWidth={stripWidth}
               W={W}
               H={H}
-              pane={paneOf(tabRoutes[index].key)}
+              scope={scope}
+              pane={pane(tabRoutes[index]!.key)}
             />
           )}
           <BannerAdmob unitId={settings.detailsBannerUnitId} />
@@ -243,6 +258,7 @@ interface TabsBeforeMountProps {
   stripWidth: number;
   W: number;
   H: number;
+  scope: string;
   pane: ReactNode;
 }
 
@@ -258,8 +274,10 @@ function TabsBeforeMount({
   stripWidth,
   W,
   H,
+  scope,
   pane,
 }: TabsBeforeMountProps) {
+  const open = tabRoutes[index]!.key;
   return (
     <View style={{ width: W }}>
       <View
@@ -268,11 +286,15 @@ function TabsBeforeMount({
       >
         {labels.map((label, i) => (
           <Pressable
-            key={tabRoutes[i].key}
+            key={tabRoutes[i]!.key}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
-            testID={`details.tab.${tabRoutes[i].key}`}
+            // The same ids and Tab stop as the tab view's strip, which takes this one's place.
+            nativeID={tabIds(scope, tabRoutes[i]!.key).tab}
+            aria-controls={i === index ? tabIds(scope, open).panel : undefined}
+            tabIndex={i === index ? 0 : -1}
+            testID={`details.tab.${tabRoutes[i]!.key}`}
             style={[styles.tab, styles.stillTab]}
           >
             <Text style={[labelStyle, { color: i === index ? colors.text : colors.dateGrey }]}>
@@ -284,7 +306,11 @@ function TabsBeforeMount({
       </View>
       <View style={[styles.divider, { marginHorizontal: 0.2 * W }]} />
       <View style={{ height: 0.04 * H }} />
-      <View style={{ height: 0.5 * H, width: W }}>{pane}</View>
+      <View style={{ height: 0.5 * H, width: W }}>
+        <TabPanel scope={scope} tabKey={open} selected>
+          {pane}
+        </TabPanel>
+      </View>
     </View>
   );
 }
@@ -295,11 +321,17 @@ const styles = StyleSheet.create({
   faint: { position: 'absolute', top: 0, left: 0, opacity: 0.06 },
   faintImage: { flex: 1, width: '100%' },
   column: { alignItems: 'flex-start', paddingBottom: 16 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+  },
   buttonLabel: { alignItems: 'center' },
   buttonText: { color: colors.text, textAlign: 'center' },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, overflow: 'visible' },
-  tab: { height: 27, minHeight: 27, paddingVertical: 0 },
+  // At least 27 high: a larger system font grows the tab instead of clipping its label.
+  tab: { minHeight: 27, paddingVertical: 0 },
   tabLabel: { margin: 0 },
   indicatorBox: { overflow: 'visible' },
   divider: { height: 1, backgroundColor: colors.divider },

@@ -12,6 +12,8 @@ export const colors = {
   dialogBackdrop: 'rgba(0,0,0,0.541)', // 0x8A black
   linkTint: '#2196F3',
   divider: 'rgba(255,255,255,0.12)',
+  /** Keyboard focus: light enough to stand out from the rows' white outline and the dark page. */
+  focusRing: '#B9B4FF',
 } as const;
 
 export const motion = {
@@ -20,6 +22,8 @@ export const motion = {
   dialogMs: 300,
   /** How long a notice about a failed request stays on screen. */
   noticeMs: 4000,
+  /** When the user asks for less motion: a short cross-fade in place of fades and rises. */
+  reducedFadeMs: 120,
 } as const;
 
 export const homeHeader = {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from '../platform/localization_service';
@@ -91,7 +91,15 @@ export function CollapsingHeader({
       transform: [{ translateX: layers.titleX }, { translateY: layers.titleY }],
     };
   });
-  const iconStyle = useAnimatedStyle(() => ({ opacity: frameAt(scrollY.value).iconOpacity }));
+  // A button with keyboard focus shows its icon even where the header keeps it transparent.
+  const aboutFocused = useSharedValue(false);
+  const languageFocused = useSharedValue(false);
+  const aboutIconStyle = useAnimatedStyle(() => ({
+    opacity: aboutFocused.value ? 1 : frameAt(scrollY.value).iconOpacity,
+  }));
+  const languageIconStyle = useAnimatedStyle(() => ({
+    opacity: languageFocused.value ? 1 : frameAt(scrollY.value).iconOpacity,
+  }));
 
   // Painted back to front: background, buttons, title, logo. Only the two buttons take touches:
   // the header is drawn over the top of the list, and a drag or a wheel that starts anywhere else
@@ -117,8 +125,13 @@ export function CollapsingHeader({
           accessibilityLabel={aboutLabel}
           testID="home.header.about"
           style={styles.iconButton}
+          onFocus={() => aboutFocused.set(true)}
+          onBlur={() => aboutFocused.set(false)}
         >
-          <Animated.Image source={assetSource('icons/help')} style={[styles.icon, iconStyle]} />
+          <Animated.Image
+            source={assetSource('icons/help')}
+            style={[styles.icon, aboutIconStyle]}
+          />
         </Pressable>
         <Pressable
           onPress={delegate.onToggleLanguage}
@@ -129,11 +142,16 @@ export function CollapsingHeader({
           aria-labelledby={languageLabelId}
           testID="home.header.language"
           style={styles.iconButton}
+          onFocus={() => languageFocused.set(true)}
+          onBlur={() => languageFocused.set(false)}
         >
           <Text nativeID={languageLabelId} style={styles.hiddenLabel}>
             <LanguageSpans text={languageLabel} pageLanguage={pageLanguage} />
           </Text>
-          <Animated.Image source={assetSource('icons/language')} style={[styles.icon, iconStyle]} />
+          <Animated.Image
+            source={assetSource('icons/language')}
+            style={[styles.icon, languageIconStyle]}
+          />
         </Pressable>
       </Animated.View>
       <Animated.Text

@@ -24,6 +24,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslate } from '../platform/localization_service';
 import { mobileAdsService } from '../platform/mobile_ads_service';
 import { reportUncaughtError } from '../platform/uncaught_errors';
+import { useReduceMotion } from '../platform/reduced_motion';
 import { openUrl } from '../platform/url_launcher';
 import { settings } from '../settings';
 import { defaultTextSize, font } from '../theme/fonts';
@@ -31,6 +32,7 @@ import { colors, motion } from '../theme/tokens';
 import { assetAspectRatio, assetSource } from '../utils/assets';
 import { buttons } from './buttons';
 import { showNotice } from './notice';
+import { headingProps } from './heading';
 
 // ---------------------------------------------------------------------------------------------
 // Links
@@ -267,11 +269,15 @@ function AboutDialog({
   const cardHeight = useSharedValue(0);
   const [closing, setClosing] = useState(false);
   const closingRef = useRef(false);
+  // Less motion: no rise, and a short cross-fade in and out.
+  const reduceMotion = useReduceMotion();
+  const duration = reduceMotion ? motion.reducedFadeMs : motion.dialogMs;
+  const rise = reduceMotion ? 0 : 0.2;
 
   useEffect(() => {
-    progress.set(withTiming(1, { duration: motion.dialogMs, easing: Easing.linear }));
+    progress.set(withTiming(1, { duration, easing: Easing.linear }));
     return () => cancelAnimation(progress);
-  }, [progress]);
+  }, [progress, duration]);
 
   const close = useCallback(() => {
     if (closingRef.current) return;
@@ -280,22 +286,18 @@ function AboutDialog({
     const closed = () => onClosed(id);
     // From wherever the opening got to, back the same way at the same speed.
     progress.set(
-      withTiming(
-        0,
-        { duration: motion.dialogMs * progress.get(), easing: Easing.linear },
-        (finished) => {
-          if (finished) scheduleOnRN(closed);
-        },
-      ),
+      withTiming(0, { duration: duration * progress.get(), easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(closed);
+      }),
     );
-  }, [id, onClosed, progress]);
+  }, [id, onClosed, progress, duration]);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: easeOut(progress.get()) }));
   const cardStyle = useAnimatedStyle(() => {
     const shown = easeOut(progress.get());
     return {
       opacity: shown,
-      transform: [{ translateY: (1 - shown) * 0.2 * cardHeight.get() }],
+      transform: [{ translateY: (1 - shown) * rise * cardHeight.get() }],
     };
   });
 
@@ -327,7 +329,7 @@ function AboutDialog({
                 bounces={false}
                 overScrollMode="never"
               >
-                <Text style={styles.heading} accessibilityRole="header">
+                <Text style={styles.heading} {...headingProps(2)}>
                   {heading}
                 </Text>
                 <View style={styles.gap12} />
@@ -390,13 +392,16 @@ function DialogCard({
 /** The round badge over the card's top edge, its "i" breathing gently while the dialog is up. */
 function InformationBadge() {
   const scale = useSharedValue(1);
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    // A loop that never ends is the motion a user who asks for less minds most: it stays still.
+    if (reduceMotion) return undefined;
     scale.set(
       withRepeat(withTiming(1.12, { duration: 900, easing: Easing.inOut(Easing.quad) }), -1, true),
     );
     return () => cancelAnimation(scale);
-  }, [scale]);
+  }, [scale, reduceMotion]);
 
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 

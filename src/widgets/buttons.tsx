@@ -20,6 +20,8 @@ export function buttons(onTap: () => void, child: ReactNode, accessibilityLabel?
 
 const styles = StyleSheet.create({
   box: {
+    // On a narrow screen two buttons in a row share it and their labels wrap.
+    flexShrink: 1,
     padding: 15,
     backgroundColor: colors.controlFill,
     borderWidth: 0.5,

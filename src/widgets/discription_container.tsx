@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
+import { headingProps } from './heading';
 import { starLogo } from './star_logo_widget';
 
 export interface DiscriptionOptions {
@@ -19,7 +20,7 @@ export function discriptionContainer(
     <View style={styles.card}>
       {isPhoto ? starLogo(`famous/${photo}`, 130, heading) : <View />}
       <View style={styles.box}>
-        <Text style={[styles.heading, font('ebrima', 700, 14)]} accessibilityRole="header">
+        <Text style={[styles.heading, font('ebrima', 700, 14)]} {...headingProps(2)}>
           {heading}
         </Text>
         <View style={styles.divider} />

@@ -18,6 +18,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useReduceMotion } from '../platform/reduced_motion';
 import { motion } from '../theme/tokens';
 import type { Rect } from './shared_element_logic';
 import { flightTransform, pairByTag, topPageKey } from './shared_element_logic';
@@ -143,12 +144,23 @@ function pageHasEntries(page: string): boolean {
   return false;
 }
 
+let flightsOn = true;
+
+/**
+ * Turns the flights off for a user who asked for less motion: the pages cross-fade and the
+ * tagged views stay in their places.
+ */
+export function setFlightsEnabled(enabled: boolean): void {
+  flightsOn = enabled;
+  if (!enabled) cancelFlights();
+}
+
 /** Call with every new navigation state; a change of top page starts the flights. */
 export function onNavigationStateChange(state: Parameters<typeof topPageKey>[0]): void {
   const page = topPageKey(state);
   const previous = lastPage;
   lastPage = page;
-  if (page && previous && page !== previous) void fly(previous, page);
+  if (flightsOn && page && previous && page !== previous) void fly(previous, page);
 }
 
 /** Marks a view that flies between pages under the same tag. */
@@ -225,6 +237,8 @@ const subscribe = (listener: () => void) => {
 
 /** The surface above every page on which tagged views fly. */
 export function SharedElementHost() {
+  const reduceMotion = useReduceMotion();
+  useEffect(() => setFlightsEnabled(!reduceMotion), [reduceMotion]);
   const current = useSyncExternalStore(subscribe, () => flights);
   if (current.length === 0) return null;
   return (

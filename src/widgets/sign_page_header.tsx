@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StarModel } from '../models/star_model';
+import { colors } from '../theme/tokens';
+import { useFirstControl } from './page_frame';
 import { signImageFrame } from './sign_image_frame';
 import { starLogo } from './star_logo_widget';
 import { starNameAndDisc } from './star_name_and_disc';
-import { assetSource } from '../utils/assets';
 
 export interface SignPageHeaderProps {
   star: StarModel;
@@ -28,6 +29,7 @@ export function SignPageHeader({
   secondLogoLabel,
 }: SignPageHeaderProps) {
   const { width: W, height: H } = useWindowDimensions();
+  const firstControl = useFirstControl();
   const logo = (name: string, size: number, onPress?: () => void, label?: string, id?: string) =>
     onPress ? (
       <Pressable
@@ -45,22 +47,25 @@ export function SignPageHeader({
     <>
       <View style={styles.topRow}>
         <Pressable
+          ref={firstControl}
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel={backLabel}
           testID="page.back"
           style={styles.back}
         >
-          <Image source={assetSource('icons/back')} style={styles.backIcon} />
+          <BackChevron />
         </Pressable>
+        {/* A second way back for a finger; the arrow is the control for a keyboard or a screen
+            reader, so the block is left to them as the page's title. */}
         <Pressable
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={`${star.name}, ${backLabel}`}
+          accessible={false}
+          tabIndex={-1}
           testID="page.nameBlock"
           style={[styles.nameBlock, { marginLeft: 0.22 * W }]}
         >
-          {starNameAndDisc(star)}
+          {starNameAndDisc(star, { titleLevel: 1 })}
         </Pressable>
       </View>
       <View style={{ height: 0.06 * H }} />
@@ -74,10 +79,27 @@ export function SignPageHeader({
   );
 }
 
+/**
+ * The back arrow is drawn, not a picture, so it shows even when pictures fail to load: a
+ * chevron made of a square's two borders turned by 45 degrees.
+ */
+function BackChevron() {
+  return <View style={styles.chevron} testID="page.back.icon" />;
+}
+
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  chevron: {
+    width: 13,
+    height: 13,
+    marginLeft: 5,
+    borderLeftWidth: 2.5,
+    borderBottomWidth: 2.5,
+    borderColor: colors.text,
+    transform: [{ rotate: '45deg' }],
+  },
+
   nameBlock: { marginTop: 15, flexShrink: 1 },
   pictureRow: {
     flexDirection: 'row',

@@ -3,15 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StarModel } from '../models/star_model';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
+import { headingProps } from './heading';
 import { SharedElement } from './shared_element';
 
-/** The sign's name with its description in brackets, and its dates under them. */
-export function starNameAndDisc(star: StarModel) {
+/**
+ * The sign's name with its description in brackets, and its dates under them. On a sign's own
+ * pages the name is the page's title.
+ */
+export function starNameAndDisc(star: StarModel, { titleLevel }: { titleLevel?: 1 } = {}) {
   return (
     <View style={styles.column}>
       <View style={styles.firstLine}>
         <SharedElement tag={star.name}>
-          <Text style={[styles.text, font('ebrima', 700, 28)]}>{star.name}</Text>
+          <Text
+            style={[styles.text, font('ebrima', 700, 28)]}
+            {...(titleLevel ? headingProps(titleLevel) : null)}
+          >
+            {star.name}
+          </Text>
         </SharedElement>
         <SharedElement tag={star.disc}>
           <Text style={[styles.text, font('dire', 100, 12)]}>{` ( ${star.disc} )`}</Text>

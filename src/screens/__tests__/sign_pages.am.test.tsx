@@ -12,10 +12,9 @@ describe('the sign pages in Amharic', () => {
     fireEvent.press(await screen.findByTestId('home.row.leo'));
     await settle();
     expect(await screen.findByText('በአጠቃላይ ስለ አሰድ')).toBeTruthy();
-    expect(screen.getByText('በኮከብ አሰድ ሥር የተወለዱ')).toBeTruthy();
-    expect(screen.getByText('ታዋቂ ሰዎች')).toBeTruthy();
-    expect(screen.getByText('ስለ አሰድ')).toBeTruthy();
-    expect(screen.getByText('እውነታዎች')).toBeTruthy();
+    // Each label is one text of two lines.
+    expect(screen.getByText('በኮከብ አሰድ ሥር የተወለዱ\nታዋቂ ሰዎች')).toBeTruthy();
+    expect(screen.getByText('ስለ አሰድ\nእውነታዎች')).toBeTruthy();
     expect(screen.getByText(am.detailLio)).toBeTruthy();
   });
 

@@ -16,10 +16,9 @@ describe('the sign pages in English', () => {
     await openLeo();
     expect(await screen.findByText('All About Leo')).toBeTruthy();
     expect(screen.getByText(/^Leo, the Lion, is the fifth sign/)).toBeTruthy();
-    expect(screen.getByText('Born in Leo season')).toBeTruthy();
-    expect(screen.getByText('Famous people')).toBeTruthy();
-    expect(screen.getByText('About Leo')).toBeTruthy();
-    expect(screen.getByText('Facts')).toBeTruthy();
+    // Each label is one text of two lines.
+    expect(screen.getByText('Born in Leo season\nFamous people')).toBeTruthy();
+    expect(screen.getByText('About Leo\nFacts')).toBeTruthy();
   });
 
   it.each([
@@ -51,7 +50,9 @@ describe('the sign pages in English', () => {
     const headings = within(facts)
       .getAllByRole('header')
       .map((node) => node.props.children);
+    // The sign's name is the page's title, then the seven card headings.
     expect(headings).toEqual([
+      'Leo',
       'With the one they love',
       'When they are bored',
       'When they are angry',
