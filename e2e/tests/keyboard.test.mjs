@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { byTestId, startApp } from '../app.mjs';
+import { focused, tabTo, waitForTop } from '../keyboard.mjs';
+
+const languages = [
+  { locale: 'en-US', tabs: ['All', 'Men', 'Women'], facts: 'About Leo Facts', back: 'Back' },
+  { locale: 'am', tabs: ['በአጠቃላይ', 'ወንዶች', 'ሴቶች'], facts: 'ስለ አሰድ እውነታዎች', back: 'ተመለስ' },
+];
+
+const selectedTab = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="main"]:not([inert]) [role="tab"]')]
+      .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+      .map((tab) => tab.getAttribute('data-testid')),
+  );
+
+for (const language of languages) {
+  describe(`the keyboard (${language.locale})`, () => {
+    let app;
+    before(async () => {
+      app = await startApp();
+    });
+    after(async () => app.close());
+
+    it('starts a details page at its back arrow, never reaches the covered home rows, and Escape goes back to the row', async () => {
+      const { context, page, errors } = await app.open('/', { locale: language.locale });
+      await byTestId(page, 'home.row.aries').waitFor();
+      const row = await tabTo(page, /^home\.row\./);
+      await page.keyboard.press('Enter');
+      await waitForTop(page, 'details.page');
+      const start = await focused(page);
+      assert.equal(start.id, 'page.back');
+      assert.equal(start.name, language.back);
+      assert.equal(start.covered, false);
+      // Round the whole page and past its end: focus stays on the page on top.
+      const seen = [];
+      for (let i = 0; i < 14; i += 1) {
+        await page.keyboard.press('Tab');
+        seen.push(await focused(page));
+      }
+      assert.deepEqual(
+        seen.filter((at) => at.covered || /^home\./.test(at.id ?? '')),
+        [],
+        'a covered control took focus',
+      );
+      assert.deepEqual(
+        seen.slice(0, 3).map((at) => at.id),
+        ['page.firstLogo', 'page.secondLogo', null],
+      );
+      // Enter on whatever has focus now opens nothing under the details page.
+      await tabTo(page, /^page\.back$/);
+      await page.keyboard.press('Escape');
+      await waitForTop(page, 'home.list');
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(
+        (await focused(page)).id,
+        row.id,
+        'focus is back on the row that opened the page',
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it('moves along the tabs with the arrow keys and selects with Space and Enter', async () => {
+      const { context, page } = await app.open('/sign/leo', { locale: language.locale });
+      await waitForTop(page, 'details.page');
+      await byTestId(page, 'details.tab.overall').waitFor();
+      // Only the selected tab is a Tab stop.
+      assert.equal((await tabTo(page, /^details\.tab\./)).id, 'details.tab.overall');
+      const steps = [
+        ['ArrowRight', 'details.tab.male', 'details.tab.overall'],
+        ['Space', 'details.tab.male', 'details.tab.male'],
+        ['ArrowRight', 'details.tab.female', 'details.tab.male'],
+        ['Enter', 'details.tab.female', 'details.tab.female'],
+        ['ArrowRight', 'details.tab.overall', 'details.tab.female'],
+        ['ArrowLeft', 'details.tab.female', 'details.tab.female'],
+        ['Home', 'details.tab.overall', 'details.tab.female'],
+        ['End', 'details.tab.female', 'details.tab.female'],
+      ];
+      for (const [key, focus, selected] of steps) {
+        await page.keyboard.press(key);
+        await page.waitForFunction(
+          ([f, s]) =>
+            document.activeElement?.getAttribute('data-testid') === f &&
+            document.querySelector(`[data-testid="${s}"]`)?.getAttribute('aria-selected') ===
+              'true',
+          [focus, selected],
+        );
+        assert.deepEqual(await selectedTab(page), [selected], `after ${key}`);
+      }
+      // Each tab controls a tabpanel labelled by it, and is named by its visible text once.
+      const tabs = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="tab"]')].map((tab) => {
+          const panel = document.getElementById(tab.getAttribute('aria-controls'));
+          return {
+            panelRole: panel?.getAttribute('role'),
+            labelledBy: panel?.getAttribute('aria-labelledby') === tab.id,
+          };
+        }),
+      );
+      assert.deepEqual(tabs, Array(3).fill({ panelRole: 'tabpanel', labelledBy: true }));
+      const strip = await page.getByRole('tablist').ariaSnapshot();
+      assert.equal(
+        strip,
+        [
+          '- tablist:',
+          `  - tab "${language.tabs[0]}"`,
+          `  - tab "${language.tabs[1]}"`,
+          `  - tab "${language.tabs[2]}" [selected]`,
+        ].join('\n'),
+      );
+      await context.close();
+    });
+
+    it('goes back from the facts and famous pages with Escape, to the control that opened them', async () => {
+      const { context, page } = await app.open('/sign/leo', { locale: language.locale });
+      await waitForTop(page, 'details.page');
+      await tabTo(page, (at) => at.name === language.facts);
+      await page.keyboard.press('Enter');
+      await waitForTop(page, 'facts.page');
+      assert.equal((await focused(page)).id, 'page.back');
+      await page.keyboard.press('Escape');
+      await waitForTop(page, 'details.page');
+      assert.equal((await focused(page)).name, language.facts);
+      await tabTo(page, /^page\.firstLogo$/);
+      await page.keyboard.press('Enter');
+      await waitForTop(page, 'famous.page');
+      assert.equal((await focused(page)).id, 'page.back');
+      await page.keyboard.press('Escape');
+      await waitForTop(page, 'details.page');
+      assert.equal((await focused(page)).id, 'page.firstLogo');
+      assert.equal(new URL(page.url()).pathname, '/sign/leo');
+      await context.close();
+    });
+
+    it('shows where focus is: a ring apart from the row outline, and the header icon it hides', async () => {
+      const { context, page } = await app.open('/', { locale: language.locale });
+      await byTestId(page, 'home.row.aries').waitFor();
+      const iconOpacity = () =>
+        page.evaluate(() =>
+          Number(
+            getComputedStyle(
+              document.querySelector('[data-testid="home.header.about"]').firstElementChild,
+            ).opacity,
+          ),
+        );
+      // At the top of the list the expanded header keeps its icons transparent.
+      assert.equal(await iconOpacity(), 0);
+      await tabTo(page, /^home\.header\.about$/);
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(
+            document.querySelector('[data-testid="home.header.about"]').firstElementChild,
+          ).opacity === '1',
+      );
+      await tabTo(page, /^home\.row\./);
+      assert.equal(await iconOpacity(), 0, 'the icon hides again once focus leaves');
+      const ring = await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement);
+        return {
+          style: style.outlineStyle,
+          width: parseFloat(style.outlineWidth),
+          offset: parseFloat(style.outlineOffset),
+          color: style.outlineColor,
+          border: style.borderTopColor,
+        };
+      });
+      assert.equal(ring.style, 'solid');
+      assert.ok(ring.width >= 2, `ring ${ring.width} wide`);
+      assert.ok(ring.offset > 0, 'the ring stands off the white outline');
+      assert.notEqual(ring.color, ring.border);
+      await context.close();
+    });
+  });
+}
