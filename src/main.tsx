@@ -24,6 +24,7 @@ import {
 import { mobileAdsService } from './platform/mobile_ads_service';
 import { useReduceMotion } from './platform/reduced_motion';
 import { applySystemBarStyle } from './platform/system_bars';
+import { BirthdayScreenLazy } from './screens/birthday_lazy';
 import { HomeScreen } from './screens/home_screen';
 import { font } from './theme/fonts';
 import { colors } from './theme/tokens';
@@ -91,6 +92,7 @@ export function MyApp() {
               name="FamousBornScreen"
               getComponent={() => require('./screens/famus_born_screen').FamousBornScreen}
             />
+            <Stack.Screen name="BirthdayScreen" component={BirthdayScreenLazy} />
           </Stack.Navigator>
         </NavigationContainer>
         <SharedElementHost />

@@ -6,6 +6,7 @@ export type RootStackParamList = {
   NewDetailes: { id: string };
   FactesScreen: { id: string };
   FamousBornScreen: { id: string };
+  BirthdayScreen: undefined;
 };
 
 /** Web addresses for the pages, so the browser's back button pops the top page. */
@@ -18,6 +19,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       NewDetailes: 'sign/:id',
       FactesScreen: 'sign/:id/facts',
       FamousBornScreen: 'sign/:id/famous',
+      BirthdayScreen: 'birthday',
     },
   },
 };

@@ -23,12 +23,12 @@ export const UTC_OFFSETS: readonly number[] = [
   780, 840,
 ];
 
-/** "UTC+03:00", "UTC−03:30" (with a true minus sign), "UTC±00:00". */
+/** "+03:00", "-03:30", "±00:00": an offset as it follows "UTC" (the app's fonts have no minus sign). */
 export function formatOffset(offsetMinutes: number): string {
-  if (offsetMinutes === 0) return 'UTC±00:00';
-  const sign = offsetMinutes > 0 ? '+' : '\u2212';
+  if (offsetMinutes === 0) return '±00:00';
+  const sign = offsetMinutes > 0 ? '+' : '-';
   const size = Math.abs(offsetMinutes);
-  return `UTC${sign}${pad2(Math.floor(size / 60))}:${pad2(size % 60)}`;
+  return `${sign}${pad2(Math.floor(size / 60))}:${pad2(size % 60)}`;
 }
 
 export const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -122,8 +122,9 @@ export function checkBirthday(input: BirthdayInput): BirthdayCheck {
     return { status: 'error', error: { code: 'year' } };
   }
   if (day !== null) {
+    // Day 0 is wrong in any month: told as a day outside any month, like day 32.
     const days =
-      month === null
+      month === null || day < 1
         ? longestMonth(input.calendar)
         : year === null
           ? mostDays(input.calendar, month)
@@ -134,8 +135,8 @@ export function checkBirthday(input: BirthdayInput): BirthdayCheck {
         error: {
           code: 'day',
           calendar: input.calendar,
-          month,
-          year: month === null ? null : year,
+          month: month === null || day < 1 ? null : month,
+          year: month === null || day < 1 ? null : year,
           days,
         },
       };

@@ -14,6 +14,8 @@ import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
 import { colors, homeHeader, rowCard } from '../theme/tokens';
 import { aboutDialg } from '../widgets/about_dialog';
+import { BirthdayButton, useBirthdayButtonRoom } from '../widgets/birthday_button';
+import { preloadBirthdayScreen } from './birthday_lazy';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
 import { CollapsingHeader, pressIsUnderHeader } from '../utils/sliver_persistant_delegate';
@@ -57,6 +59,7 @@ export function HomeScreen({ navigation }: Props) {
   const { onRowTap } = useHomeAdTriggers();
   const openPage = usePageOpener();
   const stars = allStars();
+  const birthdayRoom = useBirthdayButtonRoom();
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
@@ -105,10 +108,11 @@ export function HomeScreen({ navigation }: Props) {
         scrollEventThrottle={16}
         alwaysBounceVertical
         overScrollMode="always"
-        // The last row and the bottom banner scroll clear of the navigation bar.
+        // The last row and the bottom banner scroll clear of the navigation bar and of the
+        // birthday button floating above it.
         contentContainerStyle={{
           minHeight: H + 1,
-          paddingBottom: insets.bottom,
+          paddingBottom: birthdayRoom,
           paddingLeft: insets.left,
           paddingRight: insets.right,
         }}
@@ -129,6 +133,11 @@ export function HomeScreen({ navigation }: Props) {
         aboutLabel={translate('aboutButton')}
         languageLabel={languageLabel}
         onAbout={() => aboutDialg(navigation)}
+      />
+      <BirthdayButton
+        label={translate('birthdayButton')}
+        onPressIn={preloadBirthdayScreen}
+        onPress={() => navigation.push('BirthdayScreen')}
       />
     </View>
   );

@@ -14,6 +14,7 @@ export const colors = {
   divider: 'rgba(255,255,255,0.12)',
   /** Keyboard focus: light enough to stand out from the rows' white outline and the dark page. */
   focusRing: '#B9B4FF',
+  errorText: '#FF8A80',
 } as const;
 
 export const motion = {

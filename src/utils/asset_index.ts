@@ -99,6 +99,7 @@ export const assetIndex: Readonly<Record<string, ImageSourcePropType>> = {
   'famous/vincent_van_gogh': require('../../assets/famous/vincent_van_gogh.png'),
   'famous/walt_disney': require('../../assets/famous/walt_disney.png'),
   'icons/back': require('../../assets/icons/back.png'),
+  'icons/birthday': require('../../assets/icons/birthday.png'),
   'icons/help': require('../../assets/icons/help.png'),
   'icons/language': require('../../assets/icons/language.png'),
 };

@@ -84,11 +84,11 @@ describe('local times and instants', () => {
   });
 
   it.each([
-    [180, 'UTC+03:00'],
-    [-210, 'UTC\u221203:30'],
-    [0, 'UTC±00:00'],
-    [345, 'UTC+05:45'],
-    [840, 'UTC+14:00'],
+    [180, '+03:00'],
+    [-210, '-03:30'],
+    [0, '±00:00'],
+    [345, '+05:45'],
+    [840, '+14:00'],
   ])('offset %d is written %s', (offset, text) => {
     expect(formatOffset(offset)).toBe(text);
   });

@@ -37,7 +37,7 @@ describe('checkBirthday', () => {
     ],
     ['31 April', gregorian('31', '4', '2001'), { code: 'day', days: 30 }],
     ['day 32 before the month', gregorian('32', '', ''), { code: 'day', month: null, days: 31 }],
-    ['day 0', gregorian('0', '5', '2001'), { code: 'day', days: 31 }],
+    ['day 0', gregorian('0', '5', '2001'), { code: 'day', month: null, days: 31 }],
     [
       '6 Pagume in a year without it',
       ethiopian('6', '13', '2016'),

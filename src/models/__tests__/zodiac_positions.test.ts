@@ -1,7 +1,11 @@
-import { EAST_AFRICA_OFFSET, instantToLocalMinutes, localTimeToInstant } from '../birth_time';
+import {
+  EAST_AFRICA_OFFSET,
+  instantToLocalMinutes,
+  localDayBounds,
+  localTimeToInstant,
+} from '../birth_time';
 import type { CalendarDate } from '../ethiopian_calendar';
 import { longitudeAt, signAt, signOfLongitude, signsOverSpan } from '../zodiac_positions';
-import { localDayBounds } from '../birth_time';
 
 const date = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
 const at = (d: CalendarDate, hh: number, mm: number, offset = EAST_AFRICA_OFFSET) =>

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderApp, settle } from '../../test/render_app';
+
+jest.useFakeTimers();
+// The first render loads every module of the app; on a fresh checkout each is transformed first.
+jest.setTimeout(60_000);
+
+async function openBirthday(locale: 'en_US') {
+  await renderApp(locale);
+  fireEvent.press(await screen.findByTestId('home.birthday'));
+  await settle();
+  return screen.findByTestId('birthday.page');
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const textOf = (id: string) =>
+  within(screen.getByTestId(id))
+    .queryAllByText(/./)
+    .map((node) => node.props.children)
+    .join(' | ');
+
+/** No text on the page is a bare translation key. */
+function expectNoKeys() {
+  const texts = within(screen.getByTestId('birthday.page'))
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children));
+  expect(texts.filter((text) => /birthday[A-Z]|\{\d\}/.test(text))).toEqual([]);
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the birthday page in English', () => {
+  it('starts on the Gregorian calendar and tells the cusp day with the hour of the change', async () => {
+    await openBirthday('en_US');
+    expect(screen.getByTestId('birthday.calendar.gregorian').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    type('birthday.day', '21');
+    type('birthday.month', '3');
+    type('birthday.year', '1990');
+    expect(textOf('birthday.result.otherDate')).toBe('Ethiopian date | Megabit 12, 1982 E.C.');
+    expect(textOf('birthday.result.sun')).toContain('Pisces until 00:19, then Aries');
+    expect(screen.getByTestId('birthday.monthName')).toHaveTextContent('March');
+    // The English page offers the 24-hour clock alone.
+    expect(screen.queryByTestId('birthday.clock.ethiopian')).toBeNull();
+    type('birthday.time', '00:30');
+    expect(textOf('birthday.result.sun')).toBe('Sun sign | Aries');
+    expectNoKeys();
+  });
+
+  it.each([
+    ['31 February', ['31', '2', '1990', ''], 'February 1990 has only 28 days.'],
+    ['month 14', ['1', '14', '1990', ''], 'The month is a number from 1 to 12.'],
+    ['letters', ['1O', '1', '1990', ''], 'Use digits only for the day, the month and the year.'],
+    ['a year before 1900', ['1', '1', '1899', ''], 'The year must be from 1900 to 2100.'],
+    ['25:00', ['1', '1', '1990', '25:00'], 'Write the time as HH:MM, from 00:00 to 23:59.'],
+  ])(
+    'tells what is wrong with %s, and shows no sign',
+    async (_, [day, month, year, time], message) => {
+      await openBirthday('en_US');
+      type('birthday.day', day);
+      type('birthday.month', month);
+      type('birthday.year', year);
+      type('birthday.time', time);
+      expect(screen.getByTestId('birthday.error')).toHaveTextContent(message);
+      expect(screen.queryByTestId('birthday.result.sun')).toBeNull();
+      expect(screen.queryByTestId('birthday.result.moon')).toBeNull();
+    },
+  );
+
+  it('reads the time at the chosen offset', async () => {
+    await openBirthday('en_US');
+    type('birthday.day', '20');
+    type('birthday.month', '3');
+    type('birthday.year', '1990');
+    type('birthday.time', '23:00');
+    expect(textOf('birthday.result.sun')).toBe('Sun sign | Pisces');
+    // Three steps west of UTC+3 is UTC+0: 23:00 there is after the equinox.
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('birthday.offset.west'));
+    expect(screen.getByTestId('birthday.offset')).toHaveTextContent('UTC±00:00');
+    expect(textOf('birthday.result.sun')).toBe('Sun sign | Aries');
+  });
+
+  it('opens the details page of a sign that is tapped', async () => {
+    await openBirthday('en_US');
+    type('birthday.day', '13');
+    type('birthday.month', '10');
+    type('birthday.year', '1992');
+    fireEvent.press(screen.getByTestId('birthday.result.sun.libra'));
+    await settle();
+    expect(await screen.findByText('All About Libra')).toBeTruthy();
+  });
+});
+
+describe('the saved birthday', () => {
+  it('comes back when the page opens again, and "Forget my birthday" clears it', async () => {
+    await openBirthday('en_US');
+    type('birthday.day', '7');
+    type('birthday.month', '1');
+    type('birthday.year', '2025');
+    await settle(0);
+    expect(JSON.parse((await AsyncStorage.getItem('birthday'))!)).toMatchObject({
+      calendar: 'gregorian',
+      day: '7',
+      month: '1',
+      year: '2025',
+    });
+    screen.unmount();
+    await openBirthday('en_US');
+    expect(await screen.findByText('Tahsas 29, 2017 E.C.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Forget my birthday' }));
+    await settle(0);
+    expect(await AsyncStorage.getItem('birthday')).toBeNull();
+    expect(screen.getByTestId('birthday.day').props.value).toBe('');
+    expect(screen.queryByTestId('birthday.result.otherDate')).toBeNull();
+  });
+});
