@@ -200,7 +200,7 @@ export function BirthdayScreen({ navigation }: Props) {
             <Pressable
               onPress={() => setMonthListOpen((open) => !open)}
               accessibilityRole="button"
-              accessibilityState={{ expanded: monthListOpen }}
+              aria-expanded={monthListOpen}
               accessibilityLabel={
                 hasMonthName
                   ? `${translate('birthdayPickMonth')}: ${monthName(translate, shown.calendar, typedMonth)}`
@@ -387,8 +387,8 @@ function choice(label: string, selected: boolean, onPress: () => void, testID: s
     <Pressable
       key={testID}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
       style={[styles.choice, selected && styles.choiceSelected]}
     >

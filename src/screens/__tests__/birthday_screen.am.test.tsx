@@ -36,9 +36,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('the birthday page in Amharic', () => {
   it('starts on the Ethiopian calendar, shows the month name, and gives the Gregorian date', async () => {
     await openBirthday('am_ET');
-    expect(screen.getByTestId('birthday.calendar.ethiopian').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('birthday.calendar.ethiopian').props['aria-checked']).toBe(true);
     type('birthday.day', '1');
     fireEvent.press(screen.getByTestId('birthday.monthName'));
     fireEvent.press(screen.getByTestId('birthday.monthOption.1'));

@@ -1,0 +1,335 @@
+import assert from 'node:assert/strict';
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { root } from '../../scripts/web_build.mjs';
+import { phone } from '../browser.mjs';
+import { byTestId, screenshot, startApp } from '../app.mjs';
+
+const insets = { top: 24, bottom: 48 };
+const docs = join(root, 'docs');
+
+/** A phone: touch screen, the status and navigation bars as insets, the browser's language. */
+async function openPhone(app, locale, path = '/') {
+  const context = await app.browser.newContext({
+    viewport: phone,
+    locale,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const chunks = [];
+  page.on('request', (request) => {
+    if (/birthday_screen-[^/]*\.js$/.test(request.url())) chunks.push(request.url());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await page.goto(app.url + path);
+  return { context, page, cdp, errors, chunks };
+}
+
+/** A finger drag: touch down, fifteen moves 16 ms apart, lift. */
+async function drag(cdp, x, fromY, toY) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 15 }],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Resolves with the list's offset once it has stayed put for 150 ms (a fling has ended). */
+function restingOffset(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="home.list"]');
+        let last = list.scrollTop;
+        let since = performance.now();
+        const look = () => {
+          if (list.scrollTop !== last) {
+            last = list.scrollTop;
+            since = performance.now();
+          }
+          if (performance.now() - since >= 150) resolve(last);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** Swipes the home list up with a finger until it moves no further: its end. */
+async function swipeToEnd(page, cdp) {
+  let before = -1;
+  let now = await restingOffset(page);
+  for (let i = 0; i < 40 && now !== before; i++) {
+    before = now;
+    await drag(cdp, 120, 700, 250);
+    now = await restingOffset(page);
+  }
+  return now;
+}
+
+/**
+ * What lies under the floating button: every visible text, every other button and every
+ * banner whose box meets the button's box.
+ */
+function coveredByButton(page) {
+  return page.evaluate(() => {
+    const button = document.querySelector('[data-testid="home.birthday"]').getBoundingClientRect();
+    const meets = (r) =>
+      r.width > 0 &&
+      r.height > 0 &&
+      r.left < button.right &&
+      r.right > button.left &&
+      r.top < button.bottom &&
+      r.bottom > button.top;
+    const found = [];
+    const walker = document.createTreeWalker(
+      document.querySelector('[data-testid="home.list"]'),
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (meets(rect)) found.push(`text "${node.textContent.trim()}"`);
+      }
+    }
+    // The rows are tap targets as a whole and pass under the button; their texts count.
+    const others = document.querySelectorAll('[role="button"], button, [data-testid="ad.banner"]');
+    for (const el of others) {
+      if (el.closest('[data-testid="home.birthday"], [data-testid^="home.row."]')) continue;
+      if (meets(el.getBoundingClientRect())) {
+        found.push(el.getAttribute('data-testid') ?? el.getAttribute('aria-label'));
+      }
+    }
+    return found;
+  });
+}
+
+/** Types into a field as a user does: a tap to focus it, select what is there, type. */
+async function typeInto(page, id, text) {
+  const field = byTestId(page, id).last();
+  await field.tap();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  if (text) await page.keyboard.type(text, { delay: 20 });
+}
+
+const pageOf = (page) => byTestId(page, 'birthday.page').last();
+
+async function openBirthdayPage(page) {
+  await byTestId(page, 'home.birthday').tap();
+  await byTestId(page, 'birthday.day').last().waitFor();
+  // The fade is over when nothing above the page is still partly transparent.
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('[data-testid="birthday.page"]');
+    let el = pages[pages.length - 1];
+    if (!el) return false;
+    while (el && el !== document.body) {
+      if (Number(getComputedStyle(el).opacity) < 1) return false;
+      el = el.parentElement;
+    }
+    return true;
+  });
+}
+
+describe('the birthday page', () => {
+  let app;
+  let adsApp;
+  before(async () => {
+    app = await startApp();
+    adsApp = await startApp('E2E_BUILD_ADS');
+  });
+  after(async () => {
+    await app.close();
+    await adsApp.close();
+  });
+
+  for (const build of ['main', 'ads']) {
+    it(`keeps the home button clear of rows, buttons and banners at both ends (${build} build)`, async () => {
+      const { context, page, cdp, errors, chunks } = await openPhone(
+        build === 'ads' ? adsApp : app,
+        'en-US',
+      );
+      const button = byTestId(page, 'home.birthday');
+      await button.waitFor();
+      if (build === 'ads') await byTestId(page, 'ad.banner').first().waitFor();
+      assert.equal(await button.getAttribute('aria-label'), 'Your sign from your birthday');
+      const box = await button.boundingBox();
+      assert.ok(box.y + box.height <= phone.height - insets.bottom, 'above the navigation bar');
+      assert.ok(box.x + box.width <= phone.width - 8, 'at the end edge');
+      assert.deepEqual(await coveredByButton(page), [], 'at the top of the list');
+      assert.ok((await swipeToEnd(page, cdp)) > 0, 'the list scrolled');
+      if (build === 'ads') {
+        const banner = await byTestId(page, 'ad.banner').last().boundingBox();
+        assert.ok(banner.y + banner.height <= box.y, 'the last banner ends above the button');
+      }
+      assert.deepEqual(await coveredByButton(page), [], 'at the end of the list');
+      // The page's code (and the astronomy library) is not fetched until the page opens.
+      assert.deepEqual(chunks, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('takes a Gregorian birthday in English, tells the cusp, and opens a sign', async () => {
+    const { context, page, errors, chunks } = await openPhone(app, 'en-US');
+    await openBirthdayPage(page);
+    assert.equal(chunks.length, 1, 'the page came in its own chunk');
+    const view = pageOf(page);
+    assert.equal(
+      await byTestId(view, 'birthday.calendar.gregorian').getAttribute('aria-checked'),
+      'true',
+    );
+    await typeInto(page, 'birthday.day', '21');
+    await typeInto(page, 'birthday.month', '3');
+    await typeInto(page, 'birthday.year', '1990');
+    const sun = byTestId(view, 'birthday.result.sun');
+    await sun.getByText('Pisces until 00:19, then Aries').waitFor();
+    assert.match(
+      await byTestId(view, 'birthday.result.otherDate').innerText(),
+      /Megabit 12, 1982 E\.C\./,
+    );
+    assert.match(await byTestId(view, 'birthday.monthName').innerText(), /March/);
+    await typeInto(page, 'birthday.time', '00:30');
+    await byTestId(sun, 'birthday.result.sun.aries').waitFor();
+    assert.equal(await byTestId(sun, 'birthday.result.sun.pisces').count(), 0);
+    copyFileSync(await screenshot(page, 'birthday-en'), join(docs, 'birthday-en.png'));
+
+    // A time that no clock shows: a message, and no sign.
+    await typeInto(page, 'birthday.time', '25:00');
+    await byTestId(view, 'birthday.error')
+      .getByText(/from 00:00 to 23:59/)
+      .waitFor();
+    assert.equal(await byTestId(view, 'birthday.result.sun').count(), 0);
+    await typeInto(page, 'birthday.time', '');
+
+    // The moon's sign of that day, tapped, opens its page.
+    const moon = byTestId(view, 'birthday.result.moon');
+    const moonSign = moon.locator('[data-testid^="birthday.result.moon."]').first();
+    const id = (await moonSign.getAttribute('data-testid')).split('.').at(-1);
+    await moonSign.scrollIntoViewIfNeeded();
+    await moonSign.tap();
+    await page.waitForURL(new RegExp(`/sign/${id}$`));
+    await byTestId(page, 'details.page').last().waitFor();
+    // Back twice (the system's back): the birthday page, then home.
+    await page.goBack();
+    await page.waitForURL(/\/birthday$/);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes an Ethiopian birthday in English through the month list', async () => {
+    const { context, page, errors } = await openPhone(app, 'en-US');
+    await openBirthdayPage(page);
+    const view = pageOf(page);
+    await byTestId(view, 'birthday.calendar.ethiopian').tap();
+    await typeInto(page, 'birthday.day', '1');
+    await byTestId(view, 'birthday.monthName').tap();
+    await byTestId(view, 'birthday.monthOption.1').tap();
+    assert.equal(await byTestId(view, 'birthday.month').inputValue(), '1');
+    await typeInto(page, 'birthday.year', '2017');
+    await byTestId(view, 'birthday.result.otherDate').getByText('September 11, 2024').waitFor();
+    // 11 September 2024: the sun in Virgo all day.
+    const sign = byTestId(view, 'birthday.result.sun.virgo');
+    await sign.scrollIntoViewIfNeeded();
+    await sign.tap();
+    await page.waitForURL(/\/sign\/virgo$/);
+    await byTestId(page, 'details.page').last().getByText('All About Virgo').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes an Ethiopian birthday and time in Amharic, remembers it, and forgets it', async () => {
+    const { context, page, errors } = await openPhone(app, 'am');
+    await openBirthdayPage(page);
+    const view = pageOf(page);
+    assert.equal(
+      await byTestId(view, 'birthday.calendar.ethiopian').getAttribute('aria-checked'),
+      'true',
+    );
+    await typeInto(page, 'birthday.day', '12');
+    await typeInto(page, 'birthday.month', '7');
+    await typeInto(page, 'birthday.year', '1982');
+    assert.match(await byTestId(view, 'birthday.monthName').innerText(), /መጋቢት/);
+    await byTestId(view, 'birthday.result.otherDate').getByText('ማርች 21 ቀን 1990 እ.ኤ.አ.').waitFor();
+    await byTestId(view, 'birthday.result.sun').getByText('እስከ 00:19 ሑት፣ ከዚያ ሐመል').waitFor();
+    // On the Ethiopian clock, night 6:30 is half past midnight: already Aries.
+    await byTestId(view, 'birthday.clock.ethiopian').tap();
+    await byTestId(view, 'birthday.half.night').tap();
+    await typeInto(page, 'birthday.time', '6:30');
+    await byTestId(view, 'birthday.time.reading')
+      .getByText(/00:30 · ሌሊት 6:30 ሰዓት/)
+      .waitFor();
+    await byTestId(view, 'birthday.result.sun.aries').waitFor();
+    copyFileSync(await screenshot(page, 'birthday-am'), join(docs, 'birthday-am.png'));
+
+    // Bad input in Amharic.
+    await typeInto(page, 'birthday.month', '14');
+    await byTestId(view, 'birthday.error')
+      .getByText(/ከ1 እስከ 13/)
+      .waitFor();
+    await typeInto(page, 'birthday.month', '7');
+
+    // A restart: the page opens again with what was typed.
+    await page.reload();
+    await byTestId(page, 'birthday.day').last().waitFor();
+    assert.equal(await byTestId(pageOf(page), 'birthday.day').inputValue(), '12');
+    assert.equal(await byTestId(pageOf(page), 'birthday.time').inputValue(), '6:30');
+    await byTestId(pageOf(page), 'birthday.result.sun.aries').waitFor();
+
+    // A tap on the sign opens it, and the back arrow comes back.
+    await byTestId(pageOf(page), 'birthday.result.sun.aries').tap();
+    await page.waitForURL(/\/sign\/aries$/);
+    await byTestId(page, 'details.page').last().waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/birthday$/);
+
+    const forget = byTestId(pageOf(page), 'birthday.forget').getByRole('button');
+    await forget.scrollIntoViewIfNeeded();
+    await forget.tap();
+    await page.waitForFunction(() => !localStorage.getItem('birthday'));
+    assert.equal(await byTestId(pageOf(page), 'birthday.day').inputValue(), '');
+    assert.equal(await byTestId(pageOf(page), 'birthday.result.sun').count(), 0);
+    await byTestId(pageOf(page), 'birthday.back').tap();
+    await page.waitForURL((url) => url.pathname === '/');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes a Gregorian birthday in Amharic and opens its moon sign', async () => {
+    const { context, page, errors } = await openPhone(app, 'am');
+    await openBirthdayPage(page);
+    const view = pageOf(page);
+    await byTestId(view, 'birthday.calendar.gregorian').tap();
+    // Meeus's example date: 12 April 1992, the moon in Leo at midnight.
+    await typeInto(page, 'birthday.day', '12');
+    await typeInto(page, 'birthday.month', '4');
+    await typeInto(page, 'birthday.year', '1992');
+    await typeInto(page, 'birthday.time', '03:00');
+    await byTestId(view, 'birthday.result.otherDate').getByText('ሚያዝያ 4 ቀን 1984 ዓ.ም.').waitFor();
+    await byTestId(view, 'birthday.result.moon').getByText('አሰድ').waitFor();
+    const leo = byTestId(view, 'birthday.result.moon.leo');
+    await leo.scrollIntoViewIfNeeded();
+    await leo.tap();
+    await page.waitForURL(/\/sign\/leo$/);
+    await byTestId(page, 'details.page').last().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
