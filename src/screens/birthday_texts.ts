@@ -60,6 +60,13 @@ export function formatZone(translate: Translate, offset: number, isEastAfrica: b
   return isEastAfrica ? `${zone} (${translate('birthdayEastAfrica')})` : zone;
 }
 
+/** A year with its era where a bare number could be read in the other calendar. */
+export function yearWithEra(translate: Translate, calendar: CalendarKind, year: number): string {
+  return calendar === 'ethiopian'
+    ? fill(translate('birthdayEthiopianYear'), year)
+    : fill(translate('birthdayGregorianYear'), year);
+}
+
 export function errorMessage(translate: Translate, error: BirthdayError): string {
   switch (error.code) {
     case 'digits':
@@ -82,7 +89,7 @@ export function errorMessage(translate: Translate, error: BirthdayError): string
       return fill(
         translate('birthdayErrorDayInYear'),
         monthName(translate, error.calendar, error.month),
-        error.year,
+        yearWithEra(translate, error.calendar, error.year),
         error.days,
       );
     case 'time':

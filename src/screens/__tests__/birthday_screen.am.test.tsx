@@ -36,7 +36,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('the birthday page in Amharic', () => {
   it('starts on the Ethiopian calendar, shows the month name, and gives the Gregorian date', async () => {
     await openBirthday('am_ET');
-    expect(screen.getByTestId('birthday.calendar.ethiopian').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('birthday.calendar.ethiopian')).toBeChecked();
     type('birthday.day', '1');
     fireEvent.press(screen.getByTestId('birthday.monthName'));
     fireEvent.press(screen.getByTestId('birthday.monthOption.1'));
@@ -72,7 +72,9 @@ describe('the birthday page in Amharic', () => {
     type('birthday.day', '6');
     type('birthday.month', '13');
     type('birthday.year', '2016');
-    expect(screen.getByTestId('birthday.error')).toHaveTextContent('በ2016 ጳጉሜ 5 ቀን ብቻ ነው ያለው።');
+    expect(screen.getByTestId('birthday.error')).toHaveTextContent(
+      'በ2016 ዓ.ም. ጳጉሜ 5 ቀን ብቻ ነው ያለው።',
+    );
   });
 
   it('writes the Ethiopian months as the calendar does', () => {

@@ -34,7 +34,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('the birthday page in English', () => {
   it('starts on the Gregorian calendar and tells the cusp day with the hour of the change', async () => {
     await openBirthday('en_US');
-    expect(screen.getByTestId('birthday.calendar.gregorian').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('birthday.calendar.gregorian')).toBeChecked();
     type('birthday.day', '21');
     type('birthday.month', '3');
     type('birthday.year', '1990');
