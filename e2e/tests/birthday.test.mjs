@@ -1,50 +1,18 @@
 import assert from 'node:assert/strict';
-import { copyFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { root } from '../../scripts/web_build.mjs';
-import { phone } from '../browser.mjs';
+import { newPhonePage, phone, phoneInsets, touchDrag } from '../browser.mjs';
 import { byTestId, screenshot, startApp } from '../app.mjs';
 
-const insets = { top: 24, bottom: 48 };
-const docs = join(root, 'docs');
-
-/** A phone: touch screen, the status and navigation bars as insets, the browser's language. */
+/** A touch phone with its system bars; the page's code chunk is watched for. */
 async function openPhone(app, locale, path = '/') {
-  const context = await app.browser.newContext({
-    viewport: phone,
-    locale,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const session = await newPhonePage(app.browser, { locale, touch: true, insets: phoneInsets });
   const chunks = [];
-  page.on('request', (request) => {
+  session.page.on('request', (request) => {
     if (/birthday_screen-[^/]*\.js$/.test(request.url())) chunks.push(request.url());
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-  await page.goto(app.url + path);
-  return { context, page, cdp, errors, chunks };
-}
-
-/** A finger drag: touch down, fifteen moves 16 ms apart, lift. */
-async function drag(cdp, x, fromY, toY) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 15 }],
-    });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.page.goto(app.url + path);
+  return { ...session, chunks };
 }
 
 /** Resolves with the list's offset once it has stayed put for 150 ms (a fling has ended). */
@@ -74,7 +42,7 @@ async function swipeToEnd(page, cdp) {
   let now = await restingOffset(page);
   for (let i = 0; i < 40 && now !== before; i++) {
     before = now;
-    await drag(cdp, 120, 700, 250);
+    await touchDrag(cdp, { x: 120, y: 700, dy: -450 });
     now = await restingOffset(page);
   }
   return now;
@@ -169,7 +137,10 @@ describe('the birthday page', () => {
       if (build === 'ads') await byTestId(page, 'ad.banner').first().waitFor();
       assert.equal(await button.getAttribute('aria-label'), 'Your sign from your birthday');
       const box = await button.boundingBox();
-      assert.ok(box.y + box.height <= phone.height - insets.bottom, 'above the navigation bar');
+      assert.ok(
+        box.y + box.height <= phone.height - phoneInsets.bottom,
+        'above the navigation bar',
+      );
       assert.ok(box.x + box.width <= phone.width - 8, 'at the end edge');
       assert.deepEqual(await coveredByButton(page), [], 'at the top of the list');
       assert.ok((await swipeToEnd(page, cdp)) > 0, 'the list scrolled');
@@ -207,7 +178,7 @@ describe('the birthday page', () => {
     await typeInto(page, 'birthday.time', '00:30');
     await byTestId(sun, 'birthday.result.sun.aries').waitFor();
     assert.equal(await byTestId(sun, 'birthday.result.sun.pisces').count(), 0);
-    copyFileSync(await screenshot(page, 'birthday-en'), join(docs, 'birthday-en.png'));
+    await screenshot(page, 'birthday-en', { docs: 'birthday-en' });
 
     // A time that no clock shows: a message, and no sign.
     await typeInto(page, 'birthday.time', '25:00');
@@ -277,7 +248,7 @@ describe('the birthday page', () => {
       .getByText(/00:30 · ሌሊት 6:30 ሰዓት/)
       .waitFor();
     await byTestId(view, 'birthday.result.sun.aries').waitFor();
-    copyFileSync(await screenshot(page, 'birthday-am'), join(docs, 'birthday-am.png'));
+    await screenshot(page, 'birthday-am', { docs: 'birthday-am' });
 
     // Bad input in Amharic.
     await typeInto(page, 'birthday.month', '14');

@@ -3,11 +3,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import am from '../../../assets/translations/am-ET.json';
 import { ETHIOPIAN_MONTHS_AM } from '../../models/ethiopian_calendar';
-import { renderApp, settle } from '../../test/render_app';
+import { loadAppBeforeAll, renderApp, settle } from '../../test/render_app';
 
 jest.useFakeTimers();
-// The first render loads every module of the app; on a fresh checkout each is transformed first.
-jest.setTimeout(60_000);
+loadAppBeforeAll();
+// The page and the astronomy library are loaded on first opening; do that before the tests too.
+beforeAll(() => require('../birthday_screen'), 15 * 60_000);
 
 async function openBirthday(locale: 'am_ET') {
   await renderApp(locale);

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderApp, settle } from '../../test/render_app';
+import { loadAppBeforeAll, renderApp, settle } from '../../test/render_app';
 
 jest.useFakeTimers();
-// The first render loads every module of the app; on a fresh checkout each is transformed first.
-jest.setTimeout(60_000);
+loadAppBeforeAll();
+// The page and the astronomy library are loaded on first opening; do that before the tests too.
+beforeAll(() => require('../birthday_screen'), 15 * 60_000);
 
 async function openBirthday(locale: 'en_US') {
   await renderApp(locale);
