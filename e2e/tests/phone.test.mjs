@@ -11,6 +11,7 @@ import { phone, phoneInsets } from '../browser.mjs';
 import { byTestId, screenshot, startApp } from '../app.mjs';
 
 const navigationBarTop = phone.height - phoneInsets.bottom;
+const lang = (locale) => locale.slice(0, 2);
 
 /** The on-screen box of the last element with this test id. */
 const boxOf = (page, id) =>
@@ -90,7 +91,7 @@ describe('on an edge-to-edge phone (status bar 24, navigation bar 48)', () => {
       await byTestId(page, 'ad.banner').first().waitFor();
       const about = await boxOf(page, 'home.header.about');
       assert.ok(about.top >= phoneInsets.top, `about button at ${about.top}`);
-      await screenshot(page, `insets-home-top-${locale}`);
+      await screenshot(page, `insets-home-top-${locale}`, { docs: `phone-home-${lang(locale)}` });
 
       // Scrolled to the end by the wheel: the last row and the bottom banner sit above the bar.
       await wheelToEnd(page, 'home.list');
@@ -104,7 +105,9 @@ describe('on an edge-to-edge phone (status bar 24, navigation bar 48)', () => {
       // Rows scrolled under the bars never show through them.
       assert.equal(await pixel(page, 200, 10), '#181727');
       assert.equal(await pixel(page, 200, phone.height - 10), '#181727');
-      await screenshot(page, `insets-home-end-${locale}`);
+      await screenshot(page, `insets-home-end-${locale}`, {
+        docs: `phone-home-end-${lang(locale)}`,
+      });
 
       await byTestId(page, 'home.row.pisces').click();
       await byTestId(page, 'details.page').waitFor();
@@ -118,7 +121,9 @@ describe('on an edge-to-edge phone (status bar 24, navigation bar 48)', () => {
         detailsBanner.bottom <= navigationBarTop,
         `details banner at ${detailsBanner.bottom}`,
       );
-      await screenshot(page, `insets-details-end-${locale}`);
+      await screenshot(page, `insets-details-end-${locale}`, {
+        docs: `phone-details-end-${lang(locale)}`,
+      });
 
       for (const [logo, scroller, lastCard] of [
         ['page.secondLogo', 'facts.page', 'facts.card.theirFear'],
@@ -133,7 +138,10 @@ describe('on an edge-to-edge phone (status bar 24, navigation bar 48)', () => {
         const card = await boxOf(page, lastCard);
         assert.ok(card, `${lastCard} is drawn`);
         assert.ok(card.bottom <= navigationBarTop, `${lastCard} ends at ${card.bottom}`);
-        await screenshot(page, `insets-${scroller.split('.')[0]}-end-${locale}`);
+        const pageName = scroller.split('.')[0];
+        await screenshot(page, `insets-${pageName}-end-${locale}`, {
+          docs: `phone-${pageName}-end-${lang(locale)}`,
+        });
         await page.goBack();
         await byTestId(page, scroller).waitFor({ state: 'detached' });
       }
@@ -231,7 +239,7 @@ describe('the about dialog', () => {
     });
     const ratio = (drawn.right - drawn.left) / (drawn.bottom - drawn.top);
     assert.ok(Math.abs(ratio - natural) < 0.02, `drawn ${ratio}, file ${natural}`);
-    await screenshot(page, 'about-dialog-insets');
+    await screenshot(page, 'about-dialog-insets', { docs: 'about-dialog-phone' });
     await context.close();
   });
 });
