@@ -36,6 +36,17 @@ export async function exportWeb(outDir, env = {}, { cwd = root, quiet = false } 
   return outDir;
 }
 
+function requireTool(name) {
+  try {
+    return require(name);
+  } catch (error) {
+    if (error.code !== 'MODULE_NOT_FOUND') throw error;
+    throw new Error(
+      `The web build needs ${name}, which is not installed: run \`npm ci\` (or \`npm install\`).`,
+    );
+  }
+}
+
 /** Expo names bundles and pictures after their content: `index-<md5>.js`, `logo1.<md5>.png`. */
 export const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
@@ -69,8 +80,8 @@ async function filesUnder(dir) {
  */
 export async function finishWebBuild(dir, { cwd = root } = {}) {
   const { expo } = require(join(cwd, 'app.config.js'));
-  const sharp = require('sharp');
-  const { generateSW } = require('workbox-build');
+  const sharp = requireTool('sharp');
+  const { generateSW } = requireTool('workbox-build');
 
   await mkdir(join(dir, 'icons'), { recursive: true });
   // The icon's artwork keeps inside the middle 80 %, so it also serves where the system masks it.
