@@ -2,7 +2,8 @@
 // timed ads out of the way; and with them due within seconds) and runs the browser tests
 // against them with Chromium. Test files given as arguments run alone.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportWeb, root } from '../scripts/web_build.mjs';
@@ -47,9 +48,31 @@ const builds = {
   ),
 };
 
+/** Each committed file in docs/ by its content: a test run must leave them as they are. */
+function docsContents() {
+  const docs = join(root, 'docs');
+  if (!existsSync(docs)) return {};
+  return Object.fromEntries(
+    readdirSync(docs).map((name) => [
+      name,
+      createHash('sha1')
+        .update(readFileSync(join(docs, name)))
+        .digest('hex'),
+    ]),
+  );
+}
+const docsBefore = docsContents();
+
 const result = spawnSync(
   process.execPath,
   ['--test', '--test-concurrency=2', ...(files.length ? files : [join(root, 'e2e', 'tests')])],
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...builds } },
 );
+if (JSON.stringify(docsContents()) !== JSON.stringify(docsBefore)) {
+  console.error(
+    '\nThe browser tests changed files in docs/. Tests write screenshots to e2e/artifacts/; ' +
+      'pass { docs: name } to screenshot() and run `npm run docs:screenshots` to refresh docs/.',
+  );
+  process.exit(1);
+}
 process.exit(result.status ?? 1);
