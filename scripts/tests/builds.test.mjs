@@ -28,9 +28,11 @@ function webBundles(dir) {
 }
 
 // Two builds in a row with different settings and no --clear: the second one finds every file
-// in the transform cache, filled by the first.
-const first = { EXPO_PUBLIC_WEBSITE_TEXT: 'AAA111', EXPO_PUBLIC_ADS_MODE: 'off' };
-const second = { EXPO_PUBLIC_WEBSITE_TEXT: 'BBB222', EXPO_PUBLIC_ADS_MODE: 'test' };
+// in the transform cache, filled by the first. The second has the settings of the browser tests'
+// main build, so that build finds its files cached.
+const first = { EXPO_PUBLIC_WEBSITE_TEXT: 'AAA111', EXPO_PUBLIC_ADS_MODE: 'test' };
+const second = { EXPO_PUBLIC_ADS_MODE: 'off' };
+const android = { EXPO_PUBLIC_WEBSITE_TEXT: 'BBB222' };
 
 describe('two web builds with different settings', () => {
   let firstDir;
@@ -44,9 +46,9 @@ describe('two web builds with different settings', () => {
     const a = webBundles(firstDir);
     const b = webBundles(secondDir);
     assert.match(a, /websiteText:"AAA111"/);
-    assert.match(a, /adsMode:"off"/);
-    assert.match(b, /websiteText:"BBB222"/);
-    assert.match(b, /adsMode:"test"/);
+    assert.match(a, /adsMode:"test"/);
+    assert.match(b, /adsMode:"off"/);
+    assert.match(b, /websiteText:void 0/);
     assert.doesNotMatch(b, /AAA111/);
   });
 
@@ -104,7 +106,7 @@ describe('the Android build', () => {
       ['expo', 'export', '--platform', 'android', '--output-dir', out],
       {
         cwd: root,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...second },
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...android },
         encoding: 'utf8',
       },
     );
