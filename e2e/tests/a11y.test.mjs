@@ -210,7 +210,10 @@ describe('the app on a small or slow phone', () => {
         .filter((el) => el.textContent.trim() !== '' && !hidden(el))
         .filter((el) => {
           const box = el.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) return false;
+          // Texts for screen readers only (a 1 × 1 clip, or transparent) are not on the screen.
+          if (box.width <= 1 || box.height <= 1 || getComputedStyle(el).opacity === '0') {
+            return false;
+          }
           return box.left < -0.5 || box.right > w + 0.5 || el.scrollWidth > el.clientWidth + 1;
         })
         .map((el) => el.textContent.trim().slice(0, 40));
@@ -336,35 +339,50 @@ describe('the app on a small or slow phone', () => {
 
   const pageCount = (page) => page.locator('[role="main"]').count();
 
-  it('pushes one page for three quick taps on rows, and one for facts and famous together', async () => {
-    const { context, page } = await app.open('/', { locale: 'en-US' });
-    await byTestId(page, 'home.row.aries').waitFor();
-    await clicksInOneGo(page, [
-      '[data-testid="home.row.aries"]',
-      '[data-testid="home.row.aries"]',
-      '[data-testid="home.row.taurus"]',
-    ]);
-    await waitForTop(page, 'details.page');
-    await settled(page);
-    assert.equal(await pageCount(page), 2);
-    assert.equal(new URL(page.url()).pathname, '/sign/aries');
-    // One step back is home: nothing else was stacked.
-    await page.goBack();
-    await waitForTop(page, 'home.list');
-    assert.equal(new URL(page.url()).pathname, '/');
-    await page.waitForFunction(() => document.querySelectorAll('[role="main"]').length === 1);
+  /**
+   * Clicks in one task, before the app can draw again: what a slow phone hands over when taps
+   * pile up while it is busy. Real clicks one after the other are already kept off the covered
+   * page by its inert state; this is the case only the push guard catches.
+   */
+  const clicksInOneTask = (page, selectors) =>
+    page.evaluate((list) => {
+      for (const selector of list) document.querySelector(selector).click();
+    }, selectors);
 
-    await byTestId(page, 'home.row.leo').click();
-    await waitForTop(page, 'details.page');
-    await settled(page);
-    await clicksInOneGo(page, [
-      '[role="main"]:not([inert]) [aria-label="About Leo Facts"]',
-      '[role="main"]:not([inert]) [aria-label="Born in Leo season Famous people"]',
-    ]);
-    await waitForTop(page, 'facts.page');
-    await settled(page);
-    assert.equal(await pageCount(page), 3);
-    assert.equal(await byTestId(page, 'famous.page').count(), 0);
-    await context.close();
-  });
+  for (const [how, clicks] of [
+    ['real clicks in one go', clicksInOneGo],
+    ['clicks queued in one task', clicksInOneTask],
+  ]) {
+    it(`pushes one page for three quick taps on rows, and one for facts and famous together (${how})`, async () => {
+      const { context, page } = await app.open('/', { locale: 'en-US' });
+      await byTestId(page, 'home.row.aries').waitFor();
+      await clicks(page, [
+        '[data-testid="home.row.aries"]',
+        '[data-testid="home.row.aries"]',
+        '[data-testid="home.row.taurus"]',
+      ]);
+      await waitForTop(page, 'details.page');
+      await settled(page);
+      assert.equal(await pageCount(page), 2);
+      assert.equal(new URL(page.url()).pathname, '/sign/aries');
+      // One step back is home: nothing else was stacked.
+      await page.goBack();
+      await waitForTop(page, 'home.list');
+      assert.equal(new URL(page.url()).pathname, '/');
+      await page.waitForFunction(() => document.querySelectorAll('[role="main"]').length === 1);
+
+      await byTestId(page, 'home.row.leo').click();
+      await waitForTop(page, 'details.page');
+      await settled(page);
+      await clicks(page, [
+        '[role="main"]:not([inert]) [aria-label="About Leo Facts"]',
+        '[role="main"]:not([inert]) [aria-label="Born in Leo season Famous people"]',
+      ]);
+      await waitForTop(page, 'facts.page');
+      await settled(page);
+      assert.equal(await pageCount(page), 3);
+      assert.equal(await byTestId(page, 'famous.page').count(), 0);
+      await context.close();
+    });
+  }
 });
