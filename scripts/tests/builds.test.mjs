@@ -99,7 +99,7 @@ describe('two web builds with different settings', () => {
 });
 
 describe('the Android build', () => {
-  it('makes a Hermes bundle with the settings it was given', () => {
+  it('makes a Hermes bundle with the settings it was given', (t) => {
     const out = join(scratch, 'android');
     const result = spawnSync(
       'npx',
@@ -115,6 +115,7 @@ describe('the Android build', () => {
     const [name] = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
     assert.ok(name, `no Hermes bundle in ${dir}`);
     const bytes = readFileSync(join(dir, name));
+    t.diagnostic(`Android Hermes bundle: ${name}, ${(bytes.length / 1024).toFixed(0)} KB`);
     // Hermes bytecode begins with its magic number, 0x1F1903C103BC1FC6 little-endian.
     assert.equal(bytes.readBigUInt64LE(0), 0x1f1903c103bc1fc6n);
     const text = bytes.toString('latin1');
