@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { clippedTexts } from '../../test/clipping';
-import { renderApp, settle } from '../../test/render_app';
+import { loadAppBeforeAll, renderApp, settle } from '../../test/render_app';
 
 jest.useFakeTimers();
-// The first render loads every module of the app; on a fresh checkout each is transformed first.
-jest.setTimeout(60_000);
+loadAppBeforeAll();
 
 function setFontScale(fontScale: number) {
   const window = { width: 412, height: 915, scale: 2.625, fontScale };

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp, settle } from '../../test/render_app';
+import { loadAppBeforeAll, renderApp, settle } from '../../test/render_app';
 
 jest.useFakeTimers();
-// The first render loads every module of the app; on a fresh checkout each is transformed first.
-jest.setTimeout(60_000);
+loadAppBeforeAll();
 
 /** The page regions of the stack, bottom to top, as a screen reader would be told about them. */
 function pages(): ReactTestInstance[] {
