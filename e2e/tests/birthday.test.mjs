@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { axeViolations } from '../axe.mjs';
 import { newPhonePage, phone, phoneInsets, touchDrag } from '../browser.mjs';
 import { byTestId, screenshot, startApp } from '../app.mjs';
 
@@ -303,4 +304,40 @@ describe('the birthday page', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  for (const locale of ['en-US', 'am']) {
+    it(`takes focus to its back arrow, passes axe with results shown and goes back on Escape (${locale})`, async () => {
+      const { context, page, errors } = await newPhonePage(app.browser, { locale });
+      await page.goto(app.url + '/');
+      await byTestId(page, 'home.birthday').click();
+      await byTestId(page, 'birthday.day').last().waitFor();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'birthday.back',
+      );
+      // From the arrow, the keyboard reaches the calendar choice and then the fields.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'birthday.day',
+      );
+      await page.keyboard.type('21');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('3');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(locale === 'am' ? '1982' : '1990');
+      await byTestId(page, 'birthday.result.moon').waitFor();
+      await byTestId(page, 'birthday.monthName').click();
+      await byTestId(page, 'birthday.monthOption.3').waitFor();
+      assert.deepEqual(await axeViolations(page), []);
+      await page.keyboard.press('Escape');
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'home.birthday',
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });

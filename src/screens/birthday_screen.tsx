@@ -26,6 +26,9 @@ import { colors } from '../theme/tokens';
 import { assetSource } from '../utils/assets';
 import { starIdentities, starTextKeys } from '../utils/constants';
 import { buttons } from '../widgets/buttons';
+import { headingProps } from '../widgets/heading';
+import { useFirstControl, usePageOpener } from '../widgets/page_frame';
+import { BackChevron } from '../widgets/sign_page_header';
 import { starLogo } from '../widgets/star_logo_widget';
 import {
   errorMessage,
@@ -72,6 +75,8 @@ export function BirthdayScreen({ navigation }: Props) {
   const service = useLocalizationService();
   const amharic = canonicalLanguageCode(service.currentLocale().languageCode) === 'am';
   const { bottom } = useSafeAreaInsets();
+  const firstControl = useFirstControl();
+  const openPage = usePageOpener();
   const startCalendar: CalendarKind = amharic ? 'ethiopian' : 'gregorian';
   // The empty form shown until the saved birthday is read; it is the one state never saved,
   // and "forget" returns to it.
@@ -110,7 +115,7 @@ export function BirthdayScreen({ navigation }: Props) {
     [check],
   );
 
-  const openSign = (id: ZodiacId) => navigation.push('NewDetailes', { id });
+  const openSign = (id: ZodiacId) => openPage(() => navigation.push('NewDetailes', { id }));
   const typedMonth = Number(shown.month);
   const hasMonthName =
     /^\d+$/.test(shown.month.trim()) &&
@@ -133,15 +138,16 @@ export function BirthdayScreen({ navigation }: Props) {
         >
           <View style={styles.topRow}>
             <Pressable
+              ref={firstControl}
               onPress={() => goBack(navigation)}
               accessibilityRole="button"
               accessibilityLabel={translate('back')}
               testID="birthday.back"
               style={styles.back}
             >
-              <Image source={assetSource('icons/back')} style={styles.backIcon} />
+              <BackChevron />
             </Pressable>
-            <Text style={[styles.title, font('ebrima', 700, 22)]} accessibilityRole="header">
+            <Text style={[styles.title, font('ebrima', 700, 22)]} {...headingProps(1)}>
               {translate('birthdayTitle')}
             </Text>
           </View>
@@ -445,7 +451,9 @@ function signResult(
   const heading = body === 'sun' ? translate('birthdaySun') : translate('birthdayMoon');
   return (
     <View style={styles.card} testID={`birthday.result.${body}`}>
-      <Text style={[styles.grey, font('ebrima', 400, 13)]}>{heading}</Text>
+      <Text style={[styles.grey, font('ebrima', 400, 13)]} {...headingProps(2)}>
+        {heading}
+      </Text>
       {signs.kind === 'one' ? (
         signButton(translate, body, signs.sign, onOpen)
       ) : (
@@ -475,7 +483,6 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -16 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: colors.text },
   title: { color: colors.text, flexShrink: 1 },
   intro: { color: colors.dateGrey, marginTop: 4, marginBottom: 8 },
   label: { color: colors.text, marginTop: 18, marginBottom: 8 },

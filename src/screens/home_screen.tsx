@@ -137,7 +137,7 @@ export function HomeScreen({ navigation }: Props) {
       <BirthdayButton
         label={translate('birthdayButton')}
         onPressIn={preloadBirthdayScreen}
-        onPress={() => navigation.push('BirthdayScreen')}
+        onPress={() => openPage(() => navigation.push('BirthdayScreen'))}
       />
     </View>
   );

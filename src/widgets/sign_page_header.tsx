@@ -83,7 +83,7 @@ export function SignPageHeader({
  * The back arrow is drawn, not a picture, so it shows even when pictures fail to load: a
  * chevron made of a square's two borders turned by 45 degrees.
  */
-function BackChevron() {
+export function BackChevron() {
   return <View style={styles.chevron} testID="page.back.icon" />;
 }
 
