@@ -22,7 +22,16 @@ export function usePageAccess({ firstControl, onTop, pushed }: PageAccessOptions
   useEffect(() => {
     if (!onTop || opened.current) return;
     opened.current = true;
-    const node = firstControl.current;
-    if (pushed && node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    if (pushed) focusWhenDrawn(firstControl);
   }, [firstControl, onTop, pushed]);
+}
+
+/**
+ * A page whose code is evaluated after it opens (a lazily loaded page) draws its first control
+ * a few frames late; TalkBack's focus goes to it once it is there, for up to about a second.
+ */
+function focusWhenDrawn(control: PageAccessOptions['firstControl'], frames = 60) {
+  const node = control.current;
+  if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  else if (frames > 0) requestAnimationFrame(() => focusWhenDrawn(control, frames - 1));
 }

@@ -30,6 +30,16 @@ function installFocusRing() {
 const asElement = (node: unknown) => (node instanceof HTMLElement ? node : null);
 
 /**
+ * A page whose code arrives after it opens (a lazily loaded page) draws its first control a few
+ * frames late; focus goes to it once it is there, for up to about a second.
+ */
+function focusWhenDrawn(control: PageAccessOptions['firstControl'], frames = 60) {
+  const element = asElement(control.current);
+  if (element) element.focus();
+  else if (frames > 0) requestAnimationFrame(() => focusWhenDrawn(control, frames - 1));
+}
+
+/**
  * On the web a covered page stays in the document under the one on top, so it is made inert
  * (out of the focus order and the accessibility tree, and deaf to clicks and keys). Focus moves
  * to the first control of a page that opens, and back to the control that opened the page above
@@ -57,7 +67,7 @@ export function usePageAccess({ page, firstControl, onTop, pushed, onBack }: Pag
     if (!onTop) return;
     if (!opened.current) {
       opened.current = true;
-      if (pushed) asElement(firstControl.current)?.focus();
+      if (pushed) focusWhenDrawn(firstControl);
       return;
     }
     const back = lastFocused.current;
