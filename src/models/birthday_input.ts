@@ -28,6 +28,8 @@ export interface BirthdayInput {
   readonly half: EthiopianHalf;
   /** Minutes east of UTC. */
   readonly offset: number;
+  /** The birthplace's key in the places file, if one was picked. */
+  readonly place?: string;
 }
 
 export const FIRST_YEAR = 1900;

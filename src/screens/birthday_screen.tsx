@@ -25,10 +25,13 @@ import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { assetSource } from '../utils/assets';
 import { starIdentities, starTextKeys } from '../utils/constants';
+import { useBirthplace } from '../utils/places';
+import { BirthChartSection } from '../widgets/birth_chart_section';
 import { buttons } from '../widgets/buttons';
 import { headingProps } from '../widgets/heading';
 import { useFirstControl, usePageOpener } from '../widgets/page_frame';
 import { BackChevron } from '../widgets/sign_page_header';
+import { PlaceField } from '../widgets/place_field';
 import { starLogo } from '../widgets/star_logo_widget';
 import {
   errorMessage,
@@ -127,6 +130,8 @@ export function BirthdayScreen({ navigation }: Props) {
     if (next !== undefined) change({ offset: next });
   };
   const timeMinutes = check.status === 'ok' && check.minutes !== null ? check.minutes : null;
+  const birthplace = useBirthplace(shown.place, amharic ? 'am' : 'en');
+  const [chartAsked, setChartAsked] = useState(false);
 
   return (
     <View style={styles.page}>
@@ -327,6 +332,16 @@ export function BirthdayScreen({ navigation }: Props) {
             )}
           </View>
 
+          <PlaceField
+            place={birthplace}
+            onChange={(place) => change({ place: place?.key })}
+            language={amharic ? 'am' : 'en'}
+            label={translate('birthdayPlace')}
+            placeholder={translate('birthdayPlaceHint')}
+            noneText={translate('birthdayPlaceNone')}
+            clearLabel={translate('birthdayPlaceClear')}
+          />
+
           {check.status === 'error' ? (
             <Text
               style={[styles.error, font('ebrima', 700, 15)]}
@@ -354,6 +369,28 @@ export function BirthdayScreen({ navigation }: Props) {
               </View>
               {signResult(translate, 'sun', results.sun, shown.clock, check.offset, openSign)}
               {signResult(translate, 'moon', results.moon, shown.clock, check.offset, openSign)}
+            </View>
+          ) : null}
+
+          {check.status === 'ok' && (chartAsked || birthplace) ? (
+            <BirthChartSection
+              date={check.gregorian}
+              minutes={check.minutes}
+              fallbackOffsetMinutes={check.offset}
+              place={birthplace}
+              language={amharic ? 'am' : 'en'}
+              signName={(index) => translate(starTextKeys[index].name)}
+            />
+          ) : null}
+          {check.status === 'ok' && !chartAsked && !birthplace ? (
+            <View testID="chart.show">
+              {buttons(
+                () => setChartAsked(true),
+                <Text style={[styles.text, font('ebrima', 400, 14)]}>
+                  {translate('birthdayChartShow')}
+                </Text>,
+                translate('birthdayChartShow'),
+              )}
             </View>
           ) : null}
 

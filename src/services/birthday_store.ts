@@ -45,6 +45,7 @@ export function parseSavedBirthday(saved: string | null): BirthdayInput | null {
     clock: v.clock,
     half: v.half,
     offset: v.offset,
+    ...(typeof v.place === 'string' && v.place.length <= 200 ? { place: v.place } : {}),
   };
 }
 
@@ -64,8 +65,8 @@ export class BirthdayStore {
   }
 
   save(input: BirthdayInput): Promise<void> {
-    const { calendar, day, month, year, time, clock, half, offset } = input;
-    const text = JSON.stringify({ calendar, day, month, year, time, clock, half, offset });
+    const { calendar, day, month, year, time, clock, half, offset, place } = input;
+    const text = JSON.stringify({ calendar, day, month, year, time, clock, half, offset, place });
     return this.enqueue(() => this.storage.setItem(savedBirthdayKey, text));
   }
 

@@ -2,10 +2,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import type { PlanetId } from '../models/planet_positions';
+import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { starIdentities } from '../utils/constants';
 import { assetSource } from '../utils/assets';
-import type { WheelLayout } from '../utils/chart_wheel_geometry';
+import type { Point, WheelLayout } from '../utils/chart_wheel_geometry';
 import { PLANET_GLYPHS } from '../utils/chart_wheel_geometry';
 
 export interface ChartWheelProps {
@@ -147,7 +148,11 @@ export function ChartWheel({
       })}
       {layout.horizon ? (
         <Text
-          style={[styles.angle, { left: layout.horizon[0].x + 4, top: layout.horizon[0].y - 18 }]}
+          style={[
+            styles.angle,
+            font('ebrima', 400, 11),
+            labelBox(center, layout.horizon[0], radii.hub * 0.6, -16),
+          ]}
           accessible={false}
         >
           {ascLabel}
@@ -155,7 +160,11 @@ export function ChartWheel({
       ) : null}
       {layout.meridian ? (
         <Text
-          style={[styles.angle, { left: layout.meridian[0].x + 4, top: layout.meridian[0].y }]}
+          style={[
+            styles.angle,
+            font('ebrima', 400, 11),
+            labelBox(center, layout.meridian[0], radii.hub * 0.6, 2),
+          ]}
           accessible={false}
         >
           {mcLabel}
@@ -191,9 +200,21 @@ export function ChartWheel({
   );
 }
 
+const LABEL_WIDTH = 56;
+
+/** A small label box on the line from the centre towards an angle's end, off the line by dy. */
+function labelBox(center: Point, end: Point, radius: number, dy: number) {
+  const dx = end.x - center.x;
+  const dyLine = end.y - center.y;
+  const length = Math.hypot(dx, dyLine) || 1;
+  const x = center.x + (dx / length) * radius;
+  const y = center.y + (dyLine / length) * radius;
+  return { left: x - LABEL_WIDTH / 2, top: y + dy, width: LABEL_WIDTH };
+}
+
 const styles = StyleSheet.create({
   emblem: { position: 'absolute', borderRadius: 100 },
-  angle: { position: 'absolute', color: colors.linkTint, fontSize: 11 },
+  angle: { position: 'absolute', color: colors.linkTint, textAlign: 'center' },
   glyph: {
     position: 'absolute',
     alignItems: 'center',
