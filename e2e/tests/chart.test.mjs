@@ -19,8 +19,8 @@ async function typeInto(page, id, text) {
 }
 
 /** Opens the birthday page from the home page's button, with a finger, and notes chunk fetches. */
-async function openBirthday(app, locale) {
-  const session = await app.open('/', { locale, touch: true, insets });
+async function openBirthday(app, locale, viewport = undefined) {
+  const session = await app.open('/', { locale, touch: true, insets, viewport });
   const fetched = [];
   session.page.on('request', (request) => {
     if (chartChunks.test(request.url())) fetched.push(new URL(request.url()).pathname);
@@ -100,7 +100,8 @@ describe('the birth chart', () => {
   });
 
   it('finds a town by its English name and says why the rising sign is missing without a time (English)', async () => {
-    const { context, page, errors } = await openBirthday(app, 'en-US');
+    // On a 360-wide phone.
+    const { context, page, errors } = await openBirthday(app, 'en-US', { width: 360, height: 780 });
     // 14 March 1990, 09:15 EAT in Harar, 9.32° N 42.15° E: ascendant about 12°35′ Taurus.
     await byTestId(page, 'birthday.calendar.gregorian').tap();
     await typeInto(page, 'birthday.day', '14');
@@ -115,6 +116,26 @@ describe('the birth chart', () => {
     const wheel = byTestId(page, 'chart.wheel');
     await wheel.scrollIntoViewIfNeeded();
     assert.match(await wheel.getAttribute('aria-label'), /Sun in Pisces, 23°/);
+    const box = await wheel.boundingBox();
+    assert.ok(box.x >= 0 && box.x + box.width <= 360, `wheel ${JSON.stringify(box)}`);
+    for (const planet of [
+      'sun',
+      'moon',
+      'mercury',
+      'venus',
+      'mars',
+      'jupiter',
+      'saturn',
+      'uranus',
+      'neptune',
+      'pluto',
+    ]) {
+      const glyph = await byTestId(page, `chart.planet.${planet}`).boundingBox();
+      assert.ok(
+        glyph.width >= 24 && glyph.x >= box.x && glyph.x + glyph.width <= box.x + box.width,
+        planet,
+      );
+    }
     await byTestId(page, 'chart.planet.venus').tap();
     assert.match(await byTestId(page, 'chart.reading').innerText(), /Venus in Aquarius/);
     await wheel.scrollIntoViewIfNeeded();

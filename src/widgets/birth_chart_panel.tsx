@@ -60,7 +60,9 @@ export function BirthChartPanel({
 }: BirthChartPanelProps) {
   const [texts, setTexts] = useState<ChartTexts | undefined>();
   const [selected, setSelected] = useState<PlanetId>('sun');
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The column the page gives the chart; the window less the usual margins until it is measured.
+  const [width, setWidth] = useState<number | undefined>();
   useEffect(() => {
     let alive = true;
     void loadChartTexts(language).then((loaded) => {
@@ -82,7 +84,7 @@ export function BirthChartPanel({
       }),
     [date, minutes, place, fallbackOffsetMinutes],
   );
-  const size = Math.min(Math.max(280, width - 24), 440);
+  const size = Math.floor(Math.min(Math.max(240, width ?? window.width - 32), 440));
   const layout = useMemo(
     () => wheelLayout(size, chart.planets, chart.ascendant, chart.midheaven),
     [size, chart],
@@ -119,7 +121,7 @@ export function BirthChartPanel({
   const reading = chart.planets.find((p) => p.planet === selected);
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Text style={[styles.title, font('ebrima', 700, 18)]} accessibilityRole="header">
         {ui.title}
       </Text>
