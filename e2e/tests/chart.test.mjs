@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { copyFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { root } from '../../scripts/web_build.mjs';
 import { byTestId, screenshot, startApp } from '../app.mjs';
 
 const insets = { top: 24, bottom: 48 };
-const docs = join(root, 'docs');
 const chartChunks = /\/(places|birth_chart_panel|am-ET|en-US)-[^/]*\.js$/;
 
 async function typeInto(page, id, text) {
@@ -83,7 +79,7 @@ describe('the birth chart', () => {
     assert.ok(fetched.some((p) => p.includes('/places-')));
     assert.ok(fetched.some((p) => p.includes('/birth_chart_panel-')));
     await wheel.scrollIntoViewIfNeeded();
-    copyFileSync(await screenshot(page, 'chart-am'), join(docs, 'chart-am.png'));
+    await screenshot(page, 'chart-am', { docs: 'chart-am' });
 
     // Remembered with the birthday, on this device, and forgotten with it.
     await page.reload();
@@ -139,7 +135,7 @@ describe('the birth chart', () => {
     await byTestId(page, 'chart.planet.venus').tap();
     assert.match(await byTestId(page, 'chart.reading').innerText(), /Venus in Aquarius/);
     await wheel.scrollIntoViewIfNeeded();
-    copyFileSync(await screenshot(page, 'chart-en'), join(docs, 'chart-en.png'));
+    await screenshot(page, 'chart-en', { docs: 'chart-en' });
     assert.deepEqual(errors, []);
     await context.close();
   });
