@@ -86,6 +86,7 @@ export function BirthdayScreen({ navigation }: Props) {
   const [blank] = useState(() => emptyBirthday(startCalendar));
   const [input, setInput] = useState<BirthdayInput>(blank);
   const [monthListOpen, setMonthListOpen] = useState(false);
+  const [chartAsked, setChartAsked] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -107,6 +108,7 @@ export function BirthdayScreen({ navigation }: Props) {
 
   const forget = () => {
     setMonthListOpen(false);
+    setChartAsked(false);
     setInput(blank);
     void birthdayStore.forget();
   };
@@ -131,7 +133,6 @@ export function BirthdayScreen({ navigation }: Props) {
   };
   const timeMinutes = check.status === 'ok' && check.minutes !== null ? check.minutes : null;
   const birthplace = useBirthplace(shown.place, amharic ? 'am' : 'en');
-  const [chartAsked, setChartAsked] = useState(false);
 
   return (
     <View style={styles.page}>
