@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, screenshot, startApp } from '../app.mjs';
+import { axeViolations } from '../axe.mjs';
 
 const insets = { top: 24, bottom: 48 };
 const chartChunks = /\/(places|birth_chart_panel|am-ET|en-US)-[^/]*\.js$/;
@@ -62,7 +63,7 @@ describe('the birth chart', () => {
     assert.match(await byTestId(page, 'chart.clock').innerText(), /UTC\+3 \(የምሥራቅ አፍሪካ ሰዓት\)/);
     const wheel = byTestId(page, 'chart.wheel');
     await wheel.scrollIntoViewIfNeeded();
-    const label = await wheel.getAttribute('aria-label');
+    const label = await byTestId(page, 'chart.wheel.picture').getAttribute('aria-label');
     assert.match(label, /ፀሐይ በሰንቡላ/);
     assert.match(label, /ጨረቃ በቀውስ/);
     const box = await wheel.boundingBox();
@@ -80,6 +81,7 @@ describe('the birth chart', () => {
     assert.ok(fetched.some((p) => p.includes('/birth_chart_panel-')));
     await wheel.scrollIntoViewIfNeeded();
     await screenshot(page, 'chart-am', { docs: 'chart-am' });
+    assert.deepEqual(await axeViolations(page), []);
 
     // Remembered with the birthday, on this device, and forgotten with it.
     await page.reload();
@@ -111,7 +113,10 @@ describe('the birth chart', () => {
     await rising.getByText(/Taurus 12°/).waitFor();
     const wheel = byTestId(page, 'chart.wheel');
     await wheel.scrollIntoViewIfNeeded();
-    assert.match(await wheel.getAttribute('aria-label'), /Sun in Pisces, 23°/);
+    assert.match(
+      await byTestId(page, 'chart.wheel.picture').getAttribute('aria-label'),
+      /Sun in Pisces, 23°/,
+    );
     const box = await wheel.boundingBox();
     assert.ok(box.x >= 0 && box.x + box.width <= 360, `wheel ${JSON.stringify(box)}`);
     for (const planet of [

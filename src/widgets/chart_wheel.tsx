@@ -38,138 +38,141 @@ export function ChartWheel({
   const { size, center, radii, glyphSize, emblemSize } = layout;
   const half = glyphSize / 2;
   return (
-    <View
-      testID="chart.wheel"
-      style={{ width: size, height: size }}
-      accessibilityRole="image"
-      accessibilityLabel={description}
-    >
-      <Svg
-        width={size}
-        height={size}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+    <View testID="chart.wheel" style={{ width: size, height: size }}>
+      {/* The drawing is one picture described in words; the glyphs above it are its buttons. */}
+      <View
+        testID="chart.wheel.picture"
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="image"
+        accessibilityLabel={description}
       >
-        <Circle
-          cx={center.x}
-          cy={center.y}
-          r={radii.outer}
-          fill={colors.controlFill}
-          stroke={colors.outline}
-          strokeWidth={1.5}
-        />
-        <Circle
-          cx={center.x}
-          cy={center.y}
-          r={radii.band}
-          fill={colors.pageBackground}
-          stroke={colors.controlBorder}
-          strokeWidth={1}
-        />
-        <Circle
-          cx={center.x}
-          cy={center.y}
-          r={radii.hub}
-          fill="none"
-          stroke={colors.divider}
-          strokeWidth={1}
-        />
-        {layout.signCusps.map(([a, b], i) => (
-          <Line
-            key={`cusp${i}`}
-            x1={a.x}
-            y1={a.y}
-            x2={b.x}
-            y2={b.y}
+        <Svg
+          width={size}
+          height={size}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Circle
+            cx={center.x}
+            cy={center.y}
+            r={radii.outer}
+            fill={colors.controlFill}
+            stroke={colors.outline}
+            strokeWidth={1.5}
+          />
+          <Circle
+            cx={center.x}
+            cy={center.y}
+            r={radii.band}
+            fill={colors.pageBackground}
             stroke={colors.controlBorder}
             strokeWidth={1}
           />
-        ))}
-        {layout.horizon ? (
-          <Line
-            x1={layout.horizon[0].x}
-            y1={layout.horizon[0].y}
-            x2={layout.horizon[1].x}
-            y2={layout.horizon[1].y}
-            stroke={colors.linkTint}
-            strokeWidth={2}
+          <Circle
+            cx={center.x}
+            cy={center.y}
+            r={radii.hub}
+            fill="none"
+            stroke={colors.divider}
+            strokeWidth={1}
           />
+          {layout.signCusps.map(([a, b], i) => (
+            <Line
+              key={`cusp${i}`}
+              x1={a.x}
+              y1={a.y}
+              x2={b.x}
+              y2={b.y}
+              stroke={colors.controlBorder}
+              strokeWidth={1}
+            />
+          ))}
+          {layout.horizon ? (
+            <Line
+              x1={layout.horizon[0].x}
+              y1={layout.horizon[0].y}
+              x2={layout.horizon[1].x}
+              y2={layout.horizon[1].y}
+              stroke={colors.linkTint}
+              strokeWidth={2}
+            />
+          ) : null}
+          {layout.meridian ? (
+            <Line
+              x1={layout.meridian[0].x}
+              y1={layout.meridian[0].y}
+              x2={layout.meridian[1].x}
+              y2={layout.meridian[1].y}
+              stroke={colors.linkTint}
+              strokeWidth={1}
+              strokeDasharray="4 3"
+            />
+          ) : null}
+          {layout.planets.map((p) => (
+            <Line
+              key={`tick${p.planet}`}
+              x1={p.tick.x}
+              y1={p.tick.y}
+              x2={p.at.x}
+              y2={p.at.y}
+              stroke={colors.dateGrey}
+              strokeWidth={1}
+            />
+          ))}
+          {layout.planets.map((p) => (
+            <Circle
+              key={`dot${p.planet}`}
+              cx={p.tick.x}
+              cy={p.tick.y}
+              r={2.5}
+              fill={colors.outline}
+            />
+          ))}
+        </Svg>
+        {layout.signEmblems.map((at, i) => {
+          const source = assetSource(starIdentities[i].logo);
+          return source ? (
+            <Image
+              key={starIdentities[i].id}
+              source={source}
+              accessible={false}
+              style={[
+                styles.emblem,
+                {
+                  left: at.x - emblemSize / 2,
+                  top: at.y - emblemSize / 2,
+                  width: emblemSize,
+                  height: emblemSize,
+                },
+              ]}
+            />
+          ) : null;
+        })}
+        {layout.horizon ? (
+          <Text
+            style={[
+              styles.angle,
+              font('ebrima', 400, 11),
+              labelBox(center, layout.horizon[0], radii.hub * 0.6, -16),
+            ]}
+            accessible={false}
+          >
+            {ascLabel}
+          </Text>
         ) : null}
         {layout.meridian ? (
-          <Line
-            x1={layout.meridian[0].x}
-            y1={layout.meridian[0].y}
-            x2={layout.meridian[1].x}
-            y2={layout.meridian[1].y}
-            stroke={colors.linkTint}
-            strokeWidth={1}
-            strokeDasharray="4 3"
-          />
-        ) : null}
-        {layout.planets.map((p) => (
-          <Line
-            key={`tick${p.planet}`}
-            x1={p.tick.x}
-            y1={p.tick.y}
-            x2={p.at.x}
-            y2={p.at.y}
-            stroke={colors.dateGrey}
-            strokeWidth={1}
-          />
-        ))}
-        {layout.planets.map((p) => (
-          <Circle
-            key={`dot${p.planet}`}
-            cx={p.tick.x}
-            cy={p.tick.y}
-            r={2.5}
-            fill={colors.outline}
-          />
-        ))}
-      </Svg>
-      {layout.signEmblems.map((at, i) => {
-        const source = assetSource(starIdentities[i].logo);
-        return source ? (
-          <Image
-            key={starIdentities[i].id}
-            source={source}
-            accessible={false}
+          <Text
             style={[
-              styles.emblem,
-              {
-                left: at.x - emblemSize / 2,
-                top: at.y - emblemSize / 2,
-                width: emblemSize,
-                height: emblemSize,
-              },
+              styles.angle,
+              font('ebrima', 400, 11),
+              labelBox(center, layout.meridian[0], radii.hub * 0.6, 2),
             ]}
-          />
-        ) : null;
-      })}
-      {layout.horizon ? (
-        <Text
-          style={[
-            styles.angle,
-            font('ebrima', 400, 11),
-            labelBox(center, layout.horizon[0], radii.hub * 0.6, -16),
-          ]}
-          accessible={false}
-        >
-          {ascLabel}
-        </Text>
-      ) : null}
-      {layout.meridian ? (
-        <Text
-          style={[
-            styles.angle,
-            font('ebrima', 400, 11),
-            labelBox(center, layout.meridian[0], radii.hub * 0.6, 2),
-          ]}
-          accessible={false}
-        >
-          {mcLabel}
-        </Text>
-      ) : null}
+            accessible={false}
+          >
+            {mcLabel}
+          </Text>
+        ) : null}
+      </View>
       {layout.planets.map((p) => (
         <Pressable
           key={p.planet}

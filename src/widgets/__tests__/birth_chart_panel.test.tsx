@@ -45,7 +45,7 @@ describe('birth chart panel', () => {
         `${names[language](rising.index)} ${rising.degree}°${String(rising.minute).padStart(2, '0')}′`,
       ),
     );
-    const wheel = screen.getByTestId('chart.wheel');
+    const wheel = screen.getByTestId('chart.wheel.picture');
     const sun = signPlace(expected.planets[0].longitude);
     const sunName = language === 'en' ? 'Sun' : 'ፀሐይ';
     expect(wheel.props.accessibilityLabel).toContain(sunName);
