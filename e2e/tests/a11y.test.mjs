@@ -167,7 +167,9 @@ describe('the app on a small or slow phone', () => {
     const short = await pushTiming(page);
     assert.ok(full.ms >= 400, `the full fade took ${full.ms} ms`);
     assert.equal(full.flights, true);
-    assert.ok(short.ms < 300, `the reduced fade took ${short.ms} ms`);
+    // 120 ms against 500 ms; a busy machine stretches both by its slow frames, so the test asks
+    // for a clearly shorter fade rather than a figure.
+    assert.ok(short.ms < 0.75 * full.ms, `the reduced fade took ${short.ms} ms of ${full.ms}`);
     assert.equal(short.flights, false, 'nothing flies');
 
     // The about dialog does not rise, and its badge stays still.
