@@ -14,12 +14,13 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import type { RootStackParamList } from './navigation';
 import { linking } from './navigation';
 import { pageTransition } from './page_transition';
-import { loadFonts } from './platform/font_loader';
+import { loadFonts, loadOtherFonts } from './platform/font_loader';
+import { localeId } from './platform/locale';
+import { prefetchTranslations } from './platform/translation_loaders';
 import {
   LocalizationRoot,
   localizationService,
   useLocalizationService,
-  useTranslate,
 } from './platform/localization_service';
 import { mobileAdsService } from './platform/mobile_ads_service';
 import { useReduceMotion } from './platform/reduced_motion';
@@ -44,20 +45,27 @@ const theme: Theme = {
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** The application root: dark theme, the page stack, and the surfaces drawn above the pages. */
-/** Evaluates the sign pages' code once the first frame is up, so the first tap does not pay for it. */
-function warmUpSignPages() {
+/**
+ * Once the first frame is up: evaluates the sign pages' code, fetches the faces only they use and
+ * the other language's texts, so neither the first tap nor the first switch waits for them.
+ */
+function warmUp() {
   require('./screens/new_detailes');
   require('./screens/factes_screen');
   require('./screens/famus_born_screen');
+  loadOtherFonts();
+  prefetchTranslations(localeId(localizationService.currentLocale()));
 }
 
+/**
+ * The application root: dark theme, the page stack, and the surfaces drawn above the pages. It
+ * reads no texts itself, so a language switch rebuilds only the views that do.
+ */
 export function MyApp() {
-  useTranslate(); // a language switch rebuilds the whole tree from here
   useSwitchFailureNotice();
   const reduceMotion = useReduceMotion();
   useEffect(() => {
-    const timer = setTimeout(warmUpSignPages, 300);
+    const timer = setTimeout(warmUp, 300);
     return () => clearTimeout(timer);
   }, []);
   return (

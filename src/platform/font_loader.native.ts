@@ -20,3 +20,6 @@ const fontFiles = {
 export function loadFonts(): Promise<void> {
   return settleWithin(Object.entries(fontFiles).map(([name, file]) => loadAsync({ [name]: file })));
 }
+
+/** Every face is loaded with the first frame on Android (they come from the app package). */
+export function loadOtherFonts(): void {}

@@ -1,2 +1,2 @@
 // What TypeScript sees for the bare module name; Metro picks the .native or .web file.
-export { localeResourceLoaders } from './translation_loaders.native';
+export { localeResourceLoaders, prefetchTranslations } from './translation_loaders.native';

@@ -8,3 +8,6 @@ export const localeResourceLoaders: Readonly<Record<string, TranslationLoader>> 
   en_US: async () => require('../../assets/translations/en-US.json'),
   am_ET: async () => require('../../assets/translations/am-ET.json'),
 };
+
+/** Both files are in the app bundle already: nothing to fetch ahead of a switch. */
+export function prefetchTranslations(_currentId: string): void {}

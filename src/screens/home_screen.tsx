@@ -1,8 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useReducer } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedScrollHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StarModel } from '../models/star_model';
@@ -25,14 +29,18 @@ import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
 
+/** When the pictures below the first screen come if the list has not been scrolled by then. */
+const laterPicturesMs = 800;
+
 interface SignRowProps {
   star: StarModel;
   imageHeight: number;
+  withPicture: boolean;
   onOpen: (star: StarModel, event?: GestureResponderEvent) => void;
 }
 
 /** One sign's card. Rows do not change after their first build, so a page rebuild skips them. */
-const SignRow = memo(function SignRow({ star, imageHeight, onOpen }: SignRowProps) {
+const SignRow = memo(function SignRow({ star, imageHeight, withPicture, onOpen }: SignRowProps) {
   return (
     <Pressable
       onPress={(event) => onOpen(star, event)}
@@ -41,7 +49,7 @@ const SignRow = memo(function SignRow({ star, imageHeight, onOpen }: SignRowProp
       testID={`home.row.${star.id}`}
       style={styles.card}
     >
-      {signImageFrame(star, imageHeight)}
+      {signImageFrame(star, imageHeight, withPicture)}
       <View style={styles.gap} />
       <View style={styles.nameBlock}>{starNameAndDisc(star)}</View>
     </Pressable>
@@ -61,8 +69,22 @@ export function HomeScreen({ navigation }: Props) {
   const stars = allStars();
   const birthdayRoom = useBirthdayButtonRoom();
 
+  // Pictures of the rows below the first screen are left out of start-up: they come with the
+  // first scroll, or shortly after the page is up, whichever is first.
+  const [allPictures, setAllPictures] = useState(false);
+  const picturesAsked = useSharedValue(false);
+  const showAllPictures = useCallback(() => setAllPictures(true), []);
+  useEffect(() => {
+    const timer = setTimeout(showAllPictures, laterPicturesMs);
+    return () => clearTimeout(timer);
+  }, [showAllPictures]);
+
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
+    if (!picturesAsked.value && event.contentOffset.y > 0) {
+      picturesAsked.value = true;
+      runOnJS(showAllPictures)();
+    }
   });
 
   const _toggleLanguage = useCallback(() => {
@@ -79,6 +101,8 @@ export function HomeScreen({ navigation }: Props) {
   };
 
   const imageHeight = rowCard.imageHeightShare * H;
+  const rowHeight = imageHeight + 2 * (rowCard.padding + rowCard.marginVertical + 1);
+  const rowsOnFirstScreen = Math.ceil((H - homeHeader.expandedHeight) / rowHeight) + 1;
   // The row handler stays the same function across rebuilds, so the rows are built once.
   const openSign = useCallback(
     (star: StarModel, event?: GestureResponderEvent) => {
@@ -121,8 +145,14 @@ export function HomeScreen({ navigation }: Props) {
       >
         <View style={{ height: homeHeader.expandedHeight }} />
         <BannerAdmob unitId={settings.homeTopBannerUnitId} fullWidth />
-        {stars.map((star) => (
-          <SignRow key={star.id} star={star} imageHeight={imageHeight} onOpen={openSign} />
+        {stars.map((star, index) => (
+          <SignRow
+            key={star.id}
+            star={star}
+            imageHeight={imageHeight}
+            withPicture={allPictures || index < rowsOnFirstScreen}
+            onOpen={openSign}
+          />
         ))}
         <BannerAdmob unitId={settings.homeBottomBannerUnitId} fullWidth />
       </Animated.ScrollView>

@@ -5,8 +5,11 @@ import { colors, rowCard } from '../theme/tokens';
 import { assetAspectRatio, assetSource } from '../utils/assets';
 import { SharedElement } from './shared_element';
 
-/** The sign's picture in its white pill outline; it flies between pages under the sign's id. */
-export function signImageFrame(star: StarModel, height: number) {
+/**
+ * The sign's picture in its white pill outline; it flies between pages under the sign's id.
+ * Without `withPicture` the outline keeps its size and the picture is left for later.
+ */
+export function signImageFrame(star: StarModel, height: number, withPicture = true) {
   const inset = rowCard.imageInset;
   return (
     <SharedElement tag={star.id}>
@@ -16,7 +19,9 @@ export function signImageFrame(star: StarModel, height: number) {
           { height, width: (height - 2 * inset) * assetAspectRatio(star.image) + 2 * inset },
         ]}
       >
-        <Image source={assetSource(star.image)} resizeMode="contain" style={styles.image} />
+        {withPicture ? (
+          <Image source={assetSource(star.image)} resizeMode="contain" style={styles.image} />
+        ) : null}
       </View>
     </SharedElement>
   );

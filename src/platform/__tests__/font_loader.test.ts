@@ -23,6 +23,14 @@ function loadOf(name: string): Promise<void> {
   }
 }
 
+type Loader = { loadFonts: () => Promise<void>; loadOtherFonts: () => void };
+
+/** The faces start-up waits for: all of them on Android; the home page's on the web. */
+const startFaces = {
+  Android: faceNames(),
+  'the web': ['ebrima-700', 'dire-100', 'ebrima-100', 'tesfa-400'],
+} as const;
+
 // The two platforms' loaders, each wired to the script above through the API it really calls:
 // expo-font's loadAsync on Android, the document's FontFace set in the browser.
 const platforms = [
@@ -34,7 +42,7 @@ const platforms = [
       jest
         .mocked(loadAsync)
         .mockImplementation((map) => loadOf(Object.keys(map as Record<string, unknown>)[0]));
-      return require('../font_loader.native').loadFonts as () => Promise<void>;
+      return require('../font_loader.native') as Loader;
     },
   ],
   [
@@ -52,7 +60,7 @@ const platforms = [
           };
         },
       });
-      return require('../font_loader.web').loadFonts as () => Promise<void>;
+      return require('../font_loader.web') as Loader;
     },
   ],
 ] as const;
@@ -77,14 +85,15 @@ const cases: {
   },
 ];
 
-describe.each(platforms)('loading the fonts on %s', (_, setUp) => {
+describe.each(platforms)('loading the fonts on %s', (platform, setUp) => {
   let loadFonts: () => Promise<void>;
+  let loadOtherFonts: () => void;
 
   beforeEach(() => {
     jest.useFakeTimers();
     jest.resetModules();
     asked.length = 0;
-    loadFonts = setUp();
+    ({ loadFonts, loadOtherFonts } = setUp());
   });
 
   afterEach(() => {
@@ -109,7 +118,10 @@ describe.each(platforms)('loading the fonts on %s', (_, setUp) => {
     }
     expect(done).toHaveBeenCalledTimes(1);
     await expect(result).resolves.toBeUndefined();
-    // Every face is asked for, stalled or not, so the others are there when the app draws.
+    // Every face start-up waits for is asked for, stalled or not, so they are there when the
+    // app draws; the rest once the home page is up.
+    expect([...asked].sort()).toEqual([...startFaces[platform]].sort());
+    loadOtherFonts();
     expect([...asked].sort()).toEqual([...faceNames()].sort());
     // Nothing keeps a timer once the wait is over.
     expect(jest.getTimerCount()).toBe(0);
