@@ -14,9 +14,21 @@ export async function tap(cdp, x, y) {
 
 /** Taps the middle of the first element with `testId` (or of the element a selector names). */
 export async function tapElement(page, cdp, selector) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`nothing to tap at ${selector}`);
-  await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  // A page may swap a view for its finished form at any moment (the sign page's tabs do once
+  // its fade is over): look again rather than give up on an element that just went away.
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const box = await page
+      .locator(selector)
+      .first()
+      .boundingBox()
+      .catch(() => null);
+    if (box) {
+      await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    await pause(50);
+  }
+  throw new Error(`nothing to tap at ${selector}`);
 }
 
 /**
