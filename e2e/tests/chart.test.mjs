@@ -5,7 +5,7 @@ import { byTestId, screenshot, startApp } from '../app.mjs';
 import { axeViolations } from '../axe.mjs';
 
 const insets = { top: 24, bottom: 48 };
-const chartChunks = /\/(places|birth_chart_panel|am-ET|en-US)-[^/]*\.js$/;
+const chartChunks = /\/(places|birth_chart_panel|chart-am-ET|chart-en-US)-[^/]*\.js$/;
 
 async function typeInto(page, id, text) {
   const field = byTestId(page, id).last();

@@ -6,8 +6,8 @@ import type { ChartLoaders } from './chart_loaders.types';
  */
 export const chartLoaders: ChartLoaders = {
   texts: {
-    en: () => import('../../assets/chart/en-US.json'),
-    am: () => import('../../assets/chart/am-ET.json'),
+    en: () => import('../../assets/chart/chart-en-US.json'),
+    am: () => import('../../assets/chart/chart-am-ET.json'),
   },
   places: () => import('../../assets/chart/places.json'),
 };

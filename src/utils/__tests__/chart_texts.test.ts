@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import am from '../../../assets/chart/am-ET.json';
-import en from '../../../assets/chart/en-US.json';
+import am from '../../../assets/chart/chart-am-ET.json';
+import en from '../../../assets/chart/chart-en-US.json';
 import { PLANET_IDS } from '../../models/planet_positions';
 import { SIGN_IDS } from '../../models/sky_angles';
 import type { ChartTexts } from '../chart_texts';
@@ -95,7 +95,7 @@ describe('chart labels', () => {
 
   it('can be drawn by the app’s fonts', () => {
     const root = path.resolve(__dirname, '../../..');
-    const files = ['assets/chart/en-US.json', 'assets/chart/am-ET.json'];
+    const files = ['assets/chart/chart-en-US.json', 'assets/chart/chart-am-ET.json'];
     expect(() =>
       execFileSync('python3', [path.join(root, 'tools', 'font_coverage.py'), ...files], {
         cwd: root,
