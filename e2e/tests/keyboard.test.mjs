@@ -63,6 +63,27 @@ for (const language of languages) {
       await context.close();
     });
 
+    it('keeps focus on its tab when the still strip of the first frames gives way to the tabs', async () => {
+      const { context, page } = await app.open('/sign/leo', { locale: language.locale });
+      await waitForTop(page, 'details.page');
+      // Opened by its address, the page shows its still strip for a second or so.
+      assert.equal((await tabTo(page, /^details\.tab\./)).id, 'details.tab.overall');
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'details.tab.male',
+      );
+      await byTestId(page, 'details.tabs.still').waitFor({ state: 'detached' });
+      assert.equal((await focused(page)).id, 'details.tab.male');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="details.tab.male"]')
+            ?.getAttribute('aria-selected') === 'true',
+      );
+      await context.close();
+    });
+
     it('moves along the tabs with the arrow keys and selects with Space and Enter', async () => {
       const { context, page } = await app.open('/sign/leo', { locale: language.locale });
       await waitForTop(page, 'details.page');

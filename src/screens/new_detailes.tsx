@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import {
   Image,
@@ -35,7 +35,7 @@ import {
   markerWidth,
   renderTabIndicator,
 } from '../widgets/tab_indicator';
-import { TabPanel, renderTabStripItem, tabIds } from '../widgets/tab_strip';
+import { TabPanel, focusTab, renderTabStripItem, tabIds, tabKeyboard } from '../widgets/tab_strip';
 import { goBack, useStar } from './use_star';
 
 type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
@@ -82,6 +82,12 @@ export function NewDetailes({ route, navigation }: Props) {
   // page fades in with a still strip and the open tab's text, and the tab view takes their place
   // once the fade is over (or at once when a tab is tapped first).
   const [tabsShown, setTabsShown] = useState(false);
+  // A keyboard user may already be on a still tab when the swap comes: focus moves to the tab
+  // of the same id in the tab view instead of falling back to the page.
+  const stillTabFocus = useRef<string | null>(null);
+  useEffect(() => {
+    if (tabsShown) focusTab(stillTabFocus.current);
+  }, [tabsShown]);
   useEffect(() => {
     const showTabs = () => setTabsShown(true);
     const unsubscribe = navigation.addListener('transitionEnd', (event) => {
@@ -241,6 +247,7 @@ export function NewDetailes({ route, navigation }: Props) {
               H={H}
               scope={scope}
               pane={pane(tabRoutes[index]!.key)}
+              focusRef={stillTabFocus}
             />
           )}
           <BannerAdmob unitId={settings.detailsBannerUnitId} />
@@ -260,6 +267,8 @@ interface TabsBeforeMountProps {
   H: number;
   scope: string;
   pane: ReactNode;
+  /** The id of the still tab that has focus, if one has. */
+  focusRef: { current: string | null };
 }
 
 /**
@@ -276,18 +285,31 @@ function TabsBeforeMount({
   H,
   scope,
   pane,
+  focusRef,
 }: TabsBeforeMountProps) {
   const open = tabRoutes[index]!.key;
+  const keys = tabRoutes.map(({ key }) => key);
   return (
     <View style={{ width: W }}>
       <View
         style={[styles.tabBar, styles.stillStrip, { marginHorizontal: 0.1 * W, width: stripWidth }]}
         accessibilityRole="tablist"
+        testID="details.tabs.still"
       >
         {labels.map((label, i) => (
           <Pressable
             key={tabRoutes[i]!.key}
             onPress={() => onSelect(i)}
+            {...tabKeyboard(scope, keys, i, () => onSelect(i))}
+            onFocus={() => {
+              focusRef.current = tabIds(scope, keys[i]!).tab;
+            }}
+            onBlur={(event) => {
+              // Focus that leaves for another control is gone; focus lost with the strip
+              // itself (no new target) is given to the tab view's tab of the same id.
+              const { relatedTarget } = event.nativeEvent as { relatedTarget?: unknown };
+              if (relatedTarget) focusRef.current = null;
+            }}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
             // The same ids and Tab stop as the tab view's strip, which takes this one's place.

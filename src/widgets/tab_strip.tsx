@@ -24,10 +24,18 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
   }
 }
 
+/** Gives focus to the tab with this id on the web, once it is drawn (within a few frames). */
+export function focusTab(id: string | null, frames = 30): void {
+  if (!id || Platform.OS !== 'web') return;
+  const tab = document.getElementById(id);
+  if (tab) tab.focus();
+  else if (frames > 0) requestAnimationFrame(() => focusTab(id, frames - 1));
+}
+
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
 /** Arrow keys move focus along the strip; Space selects (Enter already presses). Web only. */
-function keyboardOnWeb(scope: string, keys: string[], index: number, select: () => void) {
+export function tabKeyboard(scope: string, keys: string[], index: number, select: () => void) {
   if (Platform.OS !== 'web') return null;
   return {
     onKeyDown: (event: KeyEvent) => {
@@ -96,7 +104,7 @@ function TabStripItem<T extends Route>({
       tabIndex={selected ? 0 : -1}
       android_ripple={null}
       style={defaultTabWidth === undefined ? undefined : { width: defaultTabWidth }}
-      {...keyboardOnWeb(scope, keys, index, onPress)}
+      {...tabKeyboard(scope, keys, index, onPress)}
     >
       <View pointerEvents="none" style={[styles.item, style]}>
         <View>
