@@ -7,23 +7,12 @@
  */
 import { EclipticGeoMoon, SunPosition } from 'astronomy-engine';
 
-/** Sign ids in zodiac order, the same ids as the catalogue's records. */
-export const ZODIAC_ORDER = [
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-  'capricorn',
-  'aquarius',
-  'pisces',
-] as const;
+import { SIGN_IDS } from './sky_angles';
+import type { SignId } from './sky_angles';
 
-export type ZodiacId = (typeof ZODIAC_ORDER)[number];
+/** Sign ids in zodiac order, the same ids as the catalogue's records. */
+export const ZODIAC_ORDER = SIGN_IDS;
+export type ZodiacId = SignId;
 export type Body = 'sun' | 'moon';
 
 /** Apparent ecliptic longitude of date, in degrees from 0 to 360. */
