@@ -19,6 +19,11 @@ describe('the sign pages', () => {
     await leo.click();
     // In the middle of the fade the sign's picture is on the flight surface, between its places.
     await byTestId(page, 'shared.flights').waitFor({ timeout: 400 });
+    assert.match(
+      await page.locator('[data-testid="shared.flights"] img').first().getAttribute('src'),
+      /liyo\./,
+      'the flight carries the sign’s picture',
+    );
     await toDocs(page, 'flight-mid-push');
     await page.waitForTimeout(700);
     assert.equal(await byTestId(page, 'shared.flights').count(), 0, 'nothing left behind');
@@ -59,8 +64,7 @@ describe('the sign pages', () => {
     // Every tagged view on the home page is visible again.
     const hidden = await page.evaluate(
       () =>
-        // react-native-web draws pictures as backgrounds and keeps a transparent <img> beside them.
-        [...document.querySelectorAll('[data-testid="home.row.leo"] *:not(img)')].filter(
+        [...document.querySelectorAll('[data-testid="home.row.leo"] *')].filter(
           (el) => getComputedStyle(el).opacity === '0',
         ).length,
     );

@@ -233,8 +233,12 @@ describe('the about dialog', () => {
       drawn.left >= card.left && drawn.right <= card.right,
       JSON.stringify({ drawn, card }),
     );
-    const natural = await picture.evaluate((node) => {
-      const image = node.querySelector('img');
+    // The picture is drawn in a tint: its file is the shape's mask, not an <img> of its own.
+    const natural = await picture.evaluate(async (node) => {
+      const address = node.getAttribute('src') ?? getComputedStyle(node).maskImage.slice(5, -2);
+      const image = new Image();
+      image.src = address;
+      await image.decode();
       return image.naturalWidth / image.naturalHeight;
     });
     const ratio = (drawn.right - drawn.left) / (drawn.bottom - drawn.top);

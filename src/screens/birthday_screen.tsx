@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -43,6 +42,7 @@ import { buttons } from '../widgets/buttons';
 import { headingProps } from '../widgets/heading';
 import { useFirstControl, usePageOpener } from '../widgets/page_frame';
 import { BackChevron } from '../widgets/sign_page_header';
+import { Picture } from '../widgets/picture';
 import { PlaceField } from '../widgets/place_field';
 import { starLogo } from '../widgets/star_logo_widget';
 import {
@@ -264,7 +264,7 @@ export function BirthdayScreen({ navigation }: Props) {
                   ? monthName(translate, shown.calendar, typedMonth)
                   : translate('birthdayPickMonth')}
               </Text>
-              <Image
+              <Picture
                 source={assetSource('icons/back')}
                 style={[styles.chevron, monthListOpen ? styles.chevronUp : styles.chevronDown]}
               />

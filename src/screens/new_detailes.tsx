@@ -2,15 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -25,6 +17,7 @@ import { colors } from '../theme/tokens';
 import { assetSource } from '../utils/assets';
 import { buttons } from '../widgets/buttons';
 import { headingProps } from '../widgets/heading';
+import { Picture } from '../widgets/picture';
 import { usePageOpener } from '../widgets/page_frame';
 import { SignPageHeader } from '../widgets/sign_page_header';
 import {
@@ -153,7 +146,7 @@ export function NewDetailes({ route, navigation }: Props) {
           { height: 0.9 * H, paddingLeft: 0.6 * W, paddingBottom: 0.1 * H, width: W },
         ]}
       >
-        <Image source={assetSource(star.image)} resizeMode="contain" style={styles.faintImage} />
+        <Picture source={assetSource(star.image)} resizeMode="contain" style={styles.faintImage} />
       </View>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <ScrollView

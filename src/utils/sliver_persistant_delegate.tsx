@@ -1,12 +1,4 @@
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +10,7 @@ import { assetSource } from './assets';
 import type { HeaderFrame, SliverPersistantDelegate } from './header_geometry';
 import { headerGeometry, headerLayers } from './header_geometry';
 import { LanguageSpans } from '../widgets/language_spans';
+import { Picture } from '../widgets/picture';
 
 /** The button row starts this far below the header's top edge. */
 const buttonRowTop = 25;
@@ -189,7 +182,7 @@ export function CollapsingHeader({
         style={[styles.logoBox, { width: logoMaxSize, height: logoMaxSize }, logoStyle]}
         pointerEvents="none"
       >
-        <Image
+        <Picture
           source={assetSource('logo1')}
           resizeMode="contain"
           style={styles.logo}

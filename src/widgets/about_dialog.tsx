@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ViewStyle } from 'react-native';
-import {
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -33,6 +24,7 @@ import { colors, motion } from '../theme/tokens';
 import { assetAspectRatio, assetSource } from '../utils/assets';
 import { buttons } from './buttons';
 import { showNotice } from './notice';
+import { Picture } from './picture';
 import { headingProps } from './heading';
 
 // ---------------------------------------------------------------------------------------------
@@ -168,7 +160,7 @@ function AboutPicture() {
       style={styles.pictureFrame}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width - 2 * pictureMargin)}
     >
-      <Image
+      <Picture
         source={pictureSource}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

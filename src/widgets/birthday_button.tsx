@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/tokens';
 import { assetSource } from '../utils/assets';
+import { Picture } from './picture';
 
 const size = 56;
 const margin = 16;
@@ -34,7 +35,11 @@ export function BirthdayButton({ onPress, onPressIn, label }: BirthdayButtonProp
       testID="home.birthday"
       style={[styles.button, { bottom: bottom + margin, end: right + margin }]}
     >
-      <Image source={assetSource('icons/birthday')} style={styles.icon} />
+      <Picture
+        source={assetSource('icons/birthday')}
+        style={styles.icon}
+        testID="home.birthday.icon"
+      />
     </Pressable>
   );
 }

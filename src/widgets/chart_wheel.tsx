@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import type { PlanetId } from '../models/planet_positions';
@@ -9,6 +9,7 @@ import { starIdentities } from '../utils/constants';
 import { assetSource } from '../utils/assets';
 import type { Point, WheelLayout } from '../utils/chart_wheel_geometry';
 import { PLANET_GLYPHS } from '../utils/chart_wheel_geometry';
+import { Picture } from './picture';
 
 export interface ChartWheelProps {
   readonly layout: WheelLayout;
@@ -143,7 +144,7 @@ export function ChartWheel({
         {layout.signEmblems.map((at, i) => {
           const source = assetSource(starIdentities[i].logo);
           return source ? (
-            <Image
+            <Picture
               key={starIdentities[i].id}
               source={source}
               accessible={false}

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StarModel } from '../models/star_model';
 import { colors, rowCard } from '../theme/tokens';
 import { assetAspectRatio, assetSource } from '../utils/assets';
+import { Picture } from './picture';
 import { SharedElement } from './shared_element';
 
 /**
@@ -20,7 +21,7 @@ export function signImageFrame(star: StarModel, height: number, withPicture = tr
         ]}
       >
         {withPicture ? (
-          <Image source={assetSource(star.image)} resizeMode="contain" style={styles.image} />
+          <Picture source={assetSource(star.image)} resizeMode="contain" style={styles.image} />
         ) : null}
       </View>
     </SharedElement>

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../utils/assets';
 import { colors } from '../theme/tokens';
+import { Picture } from './picture';
 
 /** A round picture of "assets/" + name + ".png", size × size, in a thin white ring. */
 export function starLogo(name: string, size: number, label?: string) {
@@ -13,7 +14,7 @@ export function starLogo(name: string, size: number, label?: string) {
       accessibilityLabel={label}
       accessibilityRole={label !== undefined ? 'image' : undefined}
     >
-      {source ? <Image source={source} resizeMode="cover" style={styles.picture} /> : null}
+      {source ? <Picture source={source} resizeMode="cover" style={styles.picture} /> : null}
     </View>
   );
 }

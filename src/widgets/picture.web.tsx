@@ -1,0 +1,110 @@
+import { useCallback } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+// Renders a DOM element with React Native styles resolved to the same atomic classes as a View.
+import { unstable_createElement as createElement } from 'react-native-web';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import type { PictureProps } from './picture';
+
+export type { PictureProps } from './picture';
+
+/** The address of a bundled or remote picture, at the scale nearest the screen's. */
+export function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset?.httpServerLocation || !asset.name || !asset.type) return undefined;
+    const scales = asset.scales?.length ? asset.scales : [1];
+    const wanted = PixelRatio.get();
+    const scale = scales.reduce((best, s) =>
+      Math.abs(s - wanted) < Math.abs(best - wanted) ? s : best,
+    );
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
+  }
+  if (typeof source === 'string') return source;
+  if (source && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
+  return undefined;
+}
+
+function naturalSize(source: ImageSourcePropType | undefined) {
+  if (typeof source === 'number') {
+    const { width, height } = getAssetByID(source) ?? {};
+    return { width, height };
+  }
+  if (source && !Array.isArray(source) && typeof source === 'object') {
+    return { width: source.width, height: source.height };
+  }
+  return undefined;
+}
+
+const objectFit: Record<string, 'contain' | 'cover' | 'fill' | 'none'> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'none',
+};
+
+/**
+ * A decorative picture as one <img>: react-native-web's Image is a view, a background layer and a
+ * hidden <img>, and renders twice as it tracks loading, for each of the app's many pictures.
+ * A tinted picture (an icon drawn in the text colour) is the picture's shape filled with the tint.
+ * A picture that fails to load leaves its place empty rather than show the browser's broken icon.
+ */
+export function Picture({ source, resizeMode, style, testID }: PictureProps) {
+  const uri = pictureUri(source);
+  const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle & { tintColor?: string };
+  const { tintColor, resizeMode: styleResizeMode, ...boxStyle } = flat;
+  const fit = objectFit[resizeMode ?? styleResizeMode ?? 'cover'] ?? 'cover';
+  const hideOnError = useCallback((event: { currentTarget: HTMLElement }) => {
+    event.currentTarget.style.visibility = 'hidden';
+  }, []);
+  // The picture's own size stands until the style gives another, as for the platform's image.
+  const sized: StyleProp<ImageStyle> = [styles.box, naturalSize(source), boxStyle];
+  if (tintColor) {
+    // A mask that cannot load masks everything out: a failed icon shows nothing.
+    const mask = uri ? `url("${uri}")` : 'none';
+    return createElement('span', {
+      testID,
+      style: [
+        sized,
+        {
+          backgroundColor: tintColor,
+          maskImage: mask,
+          maskSize: fit === 'fill' ? '100% 100%' : fit === 'none' ? 'auto' : fit,
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        },
+      ],
+    });
+  }
+  return createElement('img', {
+    // A new address is a new element, so a failure of the old one hides nothing.
+    key: uri,
+    src: uri,
+    alt: '',
+    decoding: 'async',
+    draggable: false,
+    onError: hideOnError,
+    testID,
+    style: [sized, { objectFit: fit }],
+  });
+}
+
+const styles = StyleSheet.create({
+  // A view's box rules, so the picture lays out in its flex parent as the image view did.
+  box: {
+    display: 'flex',
+    position: 'relative',
+    boxSizing: 'border-box',
+    flexBasis: 'auto',
+    flexShrink: 0,
+    minWidth: 0,
+    minHeight: 0,
+    margin: 0,
+    padding: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    zIndex: 0,
+  } as ImageStyle,
+});
