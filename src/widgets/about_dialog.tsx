@@ -122,21 +122,23 @@ const privacyOptionsRequired = () => mobileAdsService.privacyOptionsRequired();
  * reachable from here; everywhere else the dialog has no such line.
  */
 function PrivacyOptionsLine() {
+  const translate = useTranslate();
   const required = useSyncExternalStore(watchPrivacyOptions, privacyOptionsRequired);
   if (!required) return null;
   const open = () => mobileAdsService.showPrivacyOptions();
+  const label = translate('privacyOptions');
   return (
     <View style={styles.linkRow}>
       <Pressable
         {...enterOnWeb(open)}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="Privacy options"
+        accessibilityLabel={label}
         android_ripple={null}
         style={styles.linkTexts}
         testID="about-dialog-privacy-options"
       >
-        <Text style={[styles.linkValue, font('ebrima', 900, 16)]}>Privacy options</Text>
+        <Text style={[styles.linkValue, font('ebrima', 900, 16)]}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -306,7 +308,7 @@ function AboutDialog({
             style={styles.fill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={translate('closeDialog')}
             android_ripple={null}
           />
         </Animated.View>

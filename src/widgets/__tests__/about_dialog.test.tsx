@@ -47,8 +47,8 @@ const memoryStore = (): KeyValueStore => ({
 async function renderApp(locale: 'en_US' | 'am_ET' = 'en_US') {
   const service = new LocalizationService({
     loaders: {
-      en_US: async () => ({ zodiac: 'Zodiac' }),
-      am_ET: async () => ({ zodiac: 'ዞዲያክ' }),
+      en_US: async () => ({ zodiac: 'Zodiac', closeDialog: 'Close' }),
+      am_ET: async () => ({ zodiac: 'ዞዲያክ', closeDialog: 'ዝጋ' }),
     },
     storage: memoryStore(),
     deviceLocale: () => locale,
@@ -104,43 +104,48 @@ afterEach(() => {
 
 describe('contents', () => {
   it.each([
-    ['en_US', 'Zodiac'],
-    ['am_ET', 'ዞዲያክ'],
-  ] as const)('in %s only the heading is translated', async (locale, heading) => {
-    await renderApp(locale);
-    openDialog();
+    ['en_US', 'Zodiac', 'Close'],
+    ['am_ET', 'ዞዲያክ', 'ዝጋ'],
+  ] as const)(
+    "in %s the heading and the backdrop's label are translated, the card's texts are not",
+    async (locale, heading, close) => {
+      await renderApp(locale);
+      openDialog();
 
-    const card = screen.getByLabelText(heading);
-    expect(card.props.role).toBe('dialog');
-    expect(card.props['aria-modal']).toBe(true);
-    expect(card.props.accessibilityViewIsModal).toBe(true);
-    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(colors.controlFill);
+      const card = screen.getByLabelText(heading);
+      expect(card.props.role).toBe('dialog');
+      expect(card.props['aria-modal']).toBe(true);
+      expect(card.props.accessibilityViewIsModal).toBe(true);
+      expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(colors.controlFill);
 
-    const title = screen.getByText(heading);
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
-      fontFamily: 'ebrima-700',
-      fontSize: 28,
-      textAlign: 'center',
-    });
-    expect(screen.getByText(promotion)).toBeTruthy();
-    for (const { label, value } of links) {
-      expect(screen.getByRole('link', { name: label + value })).toBeTruthy();
-    }
-    expect(screen.getAllByRole('link')).toHaveLength(4);
-    const moreApps = screen.getByText('More Apps');
-    expect(StyleSheet.flatten(moreApps.props.style)).toMatchObject({
-      fontFamily: 'ebrima-700',
-      fontSize: 18,
-    });
-    // The only button inside the card: the backdrop's closer sits outside it.
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Close',
-      undefined,
-    ]);
-    const picture = screen.getByTestId('about-dialog-picture');
-    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(colors.linkTint);
-    expect(screen.getByTestId('about-dialog-badge', { includeHiddenElements: true })).toBeTruthy();
-  });
+      const title = screen.getByText(heading);
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+        fontFamily: 'ebrima-700',
+        fontSize: 28,
+        textAlign: 'center',
+      });
+      expect(screen.getByText(promotion)).toBeTruthy();
+      for (const { label, value } of links) {
+        expect(screen.getByRole('link', { name: label + value })).toBeTruthy();
+      }
+      expect(screen.getAllByRole('link')).toHaveLength(4);
+      const moreApps = screen.getByText('More Apps');
+      expect(StyleSheet.flatten(moreApps.props.style)).toMatchObject({
+        fontFamily: 'ebrima-700',
+        fontSize: 18,
+      });
+      // The only button inside the card: the backdrop's closer sits outside it.
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        close,
+        undefined,
+      ]);
+      const picture = screen.getByTestId('about-dialog-picture');
+      expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(colors.linkTint);
+      expect(
+        screen.getByTestId('about-dialog-badge', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    },
+  );
 
   it('sets the value of each link line in the bold face after its label', async () => {
     await renderApp();

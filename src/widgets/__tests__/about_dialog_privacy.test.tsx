@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import am from '../../../assets/translations/am-ET.json';
+import en from '../../../assets/translations/en-US.json';
 import { LocalizationRoot, LocalizationService } from '../../platform/localization_service';
 import { mobileAdsService } from '../../platform/mobile_ads_service';
 import type { FakeAdsService } from '../../services/testing/fake_ads_service';
@@ -16,8 +18,8 @@ const ads = mobileAdsService as FakeAdsService;
 async function renderWithDialog(locale: 'en_US' | 'am_ET') {
   const service = new LocalizationService({
     loaders: {
-      en_US: async () => ({ zodiac: 'Zodiac' }),
-      am_ET: async () => ({ zodiac: 'ዞዲያክ' }),
+      en_US: async () => en,
+      am_ET: async () => am,
     },
     storage: { getItem: async () => null, setItem: async () => {} },
     deviceLocale: () => locale,
@@ -34,7 +36,11 @@ async function renderWithDialog(locale: 'en_US' | 'am_ET') {
   fireEvent.press(await screen.findByText('About'));
 }
 
-const privacyLine = () => screen.queryByRole('button', { name: 'Privacy options' });
+const names = { en_US: 'Privacy options', am_ET: 'የግላዊነት ምርጫዎች' } as const;
+
+/** The line as a reader finds it: a button named in the dialog's language. */
+const privacyLine = (locale: keyof typeof names = 'en_US') =>
+  screen.queryByRole('button', { name: names[locale] });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,7 +56,8 @@ describe("the about dialog's privacy options", () => {
     'are not offered where the consent platform does not require them (%s)',
     async (locale) => {
       await renderWithDialog(locale);
-      expect(privacyLine()).toBeNull();
+      expect(privacyLine(locale)).toBeNull();
+      expect(screen.queryByTestId('about-dialog-privacy-options')).toBeNull();
       expect(screen.getAllByRole('link')).toHaveLength(4);
     },
   );
@@ -60,8 +67,10 @@ describe("the about dialog's privacy options", () => {
     async (locale) => {
       ads.requirePrivacyOptions(true);
       await renderWithDialog(locale);
-      const line = privacyLine();
+      const line = privacyLine(locale);
       expect(line).not.toBeNull();
+      // Its text says the same as its name, in the same language.
+      expect(line).toHaveTextContent(names[locale]);
       expect(screen.getAllByRole('link')).toHaveLength(4);
       fireEvent.press(line!);
       expect(ads.privacyOptionsShown).toBe(1);
