@@ -127,13 +127,19 @@ function useSwitchFailureNotice() {
   }, [service]);
 }
 
+/** What failed is the texts themselves, so the error page's own line lives here. */
+const textsFailedTitle: Readonly<Record<string, string>> = {
+  en_US: 'The app’s texts could not be loaded',
+  am_ET: 'የመተግበሪያው ጽሑፎች ሊጫኑ አልቻሉም',
+};
+
 /** Shown instead of the app when the language file cannot be read at start-up. */
 export function TranslationErrorView({ message }: { message: string }) {
+  const title =
+    textsFailedTitle[localeId(localizationService.currentLocale())] ?? textsFailedTitle.en_US;
   return (
     <View style={styles.errorPage} accessibilityRole="alert">
-      <Text style={[styles.errorTitle, font('ebrima', 700, 20)]}>
-        The app&apos;s texts could not be loaded
-      </Text>
+      <Text style={[styles.errorTitle, font('ebrima', 700, 20)]}>{title}</Text>
       <Text style={[styles.errorMessage, font('ebrima', 400, 14)]} selectable>
         {message}
       </Text>

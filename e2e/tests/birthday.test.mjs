@@ -337,7 +337,7 @@ describe('the birthday page', () => {
       assert.equal(await byTestId(view, 'birthday.offset.west').count(), 0);
       const line = byTestId(view, 'birthday.place.clock');
       await byTestId(line, 'chart.clock').waitFor();
-      assert.match(await line.innerText(), /UTC\+2:35:20/);
+      assert.match(await line.innerText(), locale === 'am' ? /ዩቲሲ\+2:35:20/ : /UTC\+2:35:20/);
       assert.equal(await line.getAttribute('aria-live'), 'polite');
       await byTestId(view, 'birthday.result.sun.libra').waitFor();
       // The chart below says its sign on the same clock and does not tell the clock twice.

@@ -61,7 +61,7 @@ describe('the birth chart', () => {
     const rising = byTestId(page, 'birthday.result.rising');
     await rising.waitFor();
     assert.match(await rising.innerText(), /ሚዛን 1[234]°/);
-    assert.match(await byTestId(page, 'chart.clock').innerText(), /UTC\+3 \(የምሥራቅ አፍሪካ ሰዓት\)/);
+    assert.match(await byTestId(page, 'chart.clock').innerText(), /ዩቲሲ\+3 \(የምሥራቅ አፍሪካ ሰዓት\)/);
     const wheel = byTestId(page, 'chart.wheel');
     await wheel.scrollIntoViewIfNeeded();
     const label = await byTestId(page, 'chart.wheel.picture').getAttribute('aria-label');

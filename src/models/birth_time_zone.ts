@@ -159,17 +159,18 @@ export function wallTimeToUtc(
   return { utcMs: wallMs - clock.offsetSeconds * 1000, clock };
 }
 
-/** "UTC+3", "UTC+2:35:20", "UTC−5:30": the offset as the app shows it beside a birth time. */
-export function formatUtcOffset(offsetSeconds: number): string {
+/** "UTC+3", "UTC+2:35:20", "UTC−5:30": the offset as the app shows it beside a birth time, after
+ * the zone's letters as the language writes them. */
+export function formatUtcOffset(offsetSeconds: number, utc = 'UTC'): string {
   const sign = offsetSeconds < 0 ? '−' : '+';
   const abs = Math.abs(offsetSeconds);
   const h = Math.floor(abs / 3600);
   const m = Math.floor((abs % 3600) / 60);
   const s = abs % 60;
   const pad = (n: number) => String(n).padStart(2, '0');
-  if (s) return `UTC${sign}${h}:${pad(m)}:${pad(s)}`;
-  if (m) return `UTC${sign}${h}:${pad(m)}`;
-  return `UTC${sign}${h}`;
+  if (s) return `${utc}${sign}${h}:${pad(m)}:${pad(s)}`;
+  if (m) return `${utc}${sign}${h}:${pad(m)}`;
+  return `${utc}${sign}${h}`;
 }
 
 export interface BirthMomentInput {

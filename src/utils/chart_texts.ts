@@ -34,6 +34,7 @@ export type ChartUiKey =
   | 'anglePlacement'
   | 'clock'
   | 'clockNoName'
+  | 'utc'
   | 'clockADMT'
   | 'clockEAT'
   | 'clockLMT'
@@ -75,7 +76,9 @@ export function clockLine(
 ): string {
   const key = abbreviation ? `clock${abbreviation}` : undefined;
   const name = key && key in texts.ui ? texts.ui[key as ChartUiKey] : undefined;
-  const offset = formatUtcOffset(offsetSeconds);
+  // The zone's letters as the language writes them: Amharic spells them in Ethiopic, as the
+  // birthday page's own time zone line does.
+  const offset = formatUtcOffset(offsetSeconds, texts.ui.utc);
   return name
     ? fill(texts.ui.clock, { offset, name, place: placeLabel })
     : fill(texts.ui.clockNoName, { offset, place: placeLabel });

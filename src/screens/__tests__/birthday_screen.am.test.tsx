@@ -108,7 +108,7 @@ describe('a saved birthplace whose places are still on their way, in Amharic', (
     expect(await screen.findByTestId('birthday.result.sun', {}, { timeout: 30_000 })).toBeTruthy();
     expect(textOf('birthday.result.sun')).toBe(`የፀሐይ ኮከብ | ${words.libraName}`);
     expect(await screen.findByTestId('chart.clock', {}, { timeout: 60_000 })).toHaveTextContent(
-      'ሰዓቱ የተነበበው በUTC+2:35:20 (የአዲስ አበባ አማካይ ሰዓት) ነው፤ በዚያ ቀን ቢሾፍቱ፣ ኢትዮጵያ ይጠቀምበት የነበረው ሰዓት።',
+      'ሰዓቱ የተነበበው በዩቲሲ+2:35:20 (የአዲስ አበባ አማካይ ሰዓት) ነው፤ በዚያ ቀን ቢሾፍቱ፣ ኢትዮጵያ ይጠቀምበት የነበረው ሰዓት።',
     );
     expectNoKeys();
   }, 120_000);
@@ -182,7 +182,7 @@ describe('the birthday page in Amharic', () => {
     expect(screen.getByTestId('birthday.place').props.value).toBe('ቢሾፍቱ፣ ኢትዮጵያ');
     expect(textOf('birthday.result.sun')).toBe(`የፀሐይ ኮከብ | ${words.libraName}`);
     expect(await screen.findByTestId('chart.clock', {}, { timeout: 60_000 })).toHaveTextContent(
-      /UTC\+2:35:20/,
+      /ዩቲሲ\+2:35:20/,
     );
     expect(textOf('chart.row.sun')).toContain(words.libraName);
     expect(textOf('chart.row.sun')).not.toContain(words.virgoName);

@@ -51,7 +51,9 @@ describe('birth chart panel', () => {
     expect(wheel.props.accessibilityLabel).toContain(sunName);
     expect(wheel.props.accessibilityLabel).toContain(names[language](sun.index));
     // The time was read on the birthplace's clock, and the page says which.
-    expect(screen.getByTestId('chart.clock')).toHaveTextContent(/UTC\+3/);
+    expect(screen.getByTestId('chart.clock')).toHaveTextContent(
+      language === 'en' ? /UTC\+3 / : /ዩቲሲ\+3 /,
+    );
   });
 
   it('reads a planet’s line when its glyph is tapped', async () => {
@@ -92,7 +94,7 @@ describe('birth chart panel', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('chart.clock')).toHaveTextContent(
-      /UTC\+2:35:20 \(የአዲስ አበባ አማካይ ሰዓት\)/,
+      /በዩቲሲ\+2:35:20 \(የአዲስ አበባ አማካይ ሰዓት\)/,
     );
   });
 });
