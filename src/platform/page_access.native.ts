@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { motion } from '../theme/tokens';
+import { focusWhenDrawn } from './focus_when_drawn';
 import type { PageAccessOptions } from './page_access.types';
 
 export type { PageAccessOptions } from './page_access.types';
@@ -32,8 +33,8 @@ export function usePageAccess({ firstControl, onTop, pushed }: PageAccessOptions
     if (!onTop) return undefined;
     if (!opened.current) {
       opened.current = true;
-      if (pushed) focusWhenDrawn(firstControl);
-      return undefined;
+      // Covered or closed before its control was drawn, the page no longer asks for focus.
+      return pushed ? focusFirstControl(firstControl) : undefined;
     }
     const node = opener.current;
     if (!node) return undefined;
@@ -55,8 +56,10 @@ export function usePageAccess({ firstControl, onTop, pushed }: PageAccessOptions
  * A page whose code is evaluated after it opens (a lazily loaded page) draws its first control
  * a few frames late; TalkBack's focus goes to it once it is there, for up to about a second.
  */
-function focusWhenDrawn(control: PageAccessOptions['firstControl'], frames = 60) {
-  const node = control.current;
-  if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-  else if (frames > 0) requestAnimationFrame(() => focusWhenDrawn(control, frames - 1));
+function focusFirstControl(control: PageAccessOptions['firstControl']) {
+  return focusWhenDrawn(() => {
+    const node = control.current;
+    if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    return node !== null;
+  }, 60);
 }

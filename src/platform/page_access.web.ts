@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { colors } from '../theme/tokens';
+import { focusWhenDrawn } from './focus_when_drawn';
 import type { PageAccessOptions } from './page_access.types';
 
 export type { PageAccessOptions } from './page_access.types';
@@ -32,8 +33,10 @@ const asElement = (node: unknown) => (node instanceof HTMLElement ? node : null)
 /** Frames a page change is given to draw itself before the pages' access state follows it. */
 const settleFrames = 4;
 const pendingSteps = new Map<object, () => void>();
+let settling = false;
 
 function runPendingSteps() {
+  settling = false;
   const steps = [...pendingSteps.values()];
   pendingSteps.clear();
   for (const step of steps) step();
@@ -52,19 +55,27 @@ function afterFrames(frames: number, done: () => void) {
  * with two pages on top or none; a page's newer step replaces its older one.
  */
 function whenSettled(owner: object, step: () => void) {
-  const first = pendingSteps.size === 0;
   pendingSteps.set(owner, step);
-  if (first) afterFrames(settleFrames, runPendingSteps);
+  if (settling) return;
+  settling = true;
+  afterFrames(settleFrames, runPendingSteps);
+}
+
+/** A page that goes before its step has run (closed at once) leaves nothing to run for it. */
+function dropSettleStep(owner: object, step: () => void) {
+  if (pendingSteps.get(owner) === step) pendingSteps.delete(owner);
 }
 
 /**
  * A page whose code arrives after it opens (a lazily loaded page) draws its first control a few
  * frames late; focus goes to it once it is there, for up to about a second.
  */
-function focusWhenDrawn(control: PageAccessOptions['firstControl'], frames = 60) {
-  const element = asElement(control.current);
-  if (element) element.focus();
-  else if (frames > 0) requestAnimationFrame(() => focusWhenDrawn(control, frames - 1));
+function focusFirstControl(control: PageAccessOptions['firstControl']) {
+  return focusWhenDrawn(() => {
+    const element = asElement(control.current);
+    element?.focus();
+    return element !== null;
+  }, 60);
 }
 
 /**
@@ -90,22 +101,28 @@ export function usePageAccess({ page, firstControl, onTop, pushed, onBack }: Pag
 
   useEffect(() => {
     const element = asElement(page.current);
-    if (!element) return;
+    if (!element) return undefined;
     const firstOpening = onTop && !opened.current;
     if (onTop) opened.current = true;
-    // The first page of all has nothing to settle: it is on top from its first frame.
-    const settle = (step: () => void) =>
-      firstOpening && !pushed ? step() : whenSettled(page, step);
-    settle(() => {
+    let stopFocus: (() => void) | undefined;
+    const step = () => {
       element.inert = !onTop;
       if (!onTop) return;
       if (firstOpening) {
-        if (pushed) focusWhenDrawn(firstControl);
+        if (pushed) stopFocus = focusFirstControl(firstControl);
         return;
       }
       const back = lastFocused.current;
       if (back && back.isConnected && element.contains(back)) back.focus();
-    });
+    };
+    // The first page of all has nothing to settle: it is on top from its first frame.
+    if (firstOpening && !pushed) step();
+    else whenSettled(page, step);
+    // Covered or closed before its control was drawn, the page no longer asks for focus.
+    return () => {
+      dropSettleStep(page, step);
+      stopFocus?.();
+    };
   }, [page, firstControl, onTop, pushed]);
 
   useEffect(() => {

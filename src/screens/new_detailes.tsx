@@ -81,9 +81,7 @@ export function NewDetailes({ route, navigation }: Props) {
   // A keyboard user may already be on a still tab when the swap comes: focus moves to the tab
   // of the same id in the tab view instead of falling back to the page.
   const stillTabFocus = useRef<string | null>(null);
-  useEffect(() => {
-    if (tabsShown) focusTab(stillTabFocus.current);
-  }, [tabsShown]);
+  useEffect(() => (tabsShown ? focusTab(stillTabFocus.current) : undefined), [tabsShown]);
 
   if (!star) return null;
 

@@ -3,6 +3,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
+import { focusWhenDrawn } from '../platform/focus_when_drawn';
+
 /** The ids that tie a tab to the panel it controls; `scope` keeps them unique per page. */
 export function tabIds(scope: string, key: string) {
   return { tab: `${scope}-tab-${key}`, panel: `${scope}-panel-${key}` };
@@ -24,12 +26,19 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
   }
 }
 
-/** Gives focus to the tab with this id on the web, once it is drawn (within a few frames). */
-export function focusTab(id: string | null, frames = 30): void {
-  if (!id || Platform.OS !== 'web') return;
-  const tab = document.getElementById(id);
-  if (tab) tab.focus();
-  else if (frames > 0) requestAnimationFrame(() => focusTab(id, frames - 1));
+const noFocusToStop = () => {};
+
+/**
+ * Gives focus to the tab with this id on the web, once it is drawn (within a few frames).
+ * Returns the stop, for when the page goes first.
+ */
+export function focusTab(id: string | null): () => void {
+  if (!id || Platform.OS !== 'web') return noFocusToStop;
+  return focusWhenDrawn(() => {
+    const tab = document.getElementById(id);
+    tab?.focus();
+    return tab !== null;
+  }, 30);
 }
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };

@@ -1,0 +1,167 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { ReactElement, RefObject } from 'react';
+import { Platform } from 'react-native';
+import type { View } from 'react-native';
+import type { ReactTestRenderer } from 'react-test-renderer';
+import { act, create } from 'react-test-renderer';
+
+import { focusTab } from '../../widgets/tab_strip';
+import { usePageAccess } from '../page_access.web';
+
+// A page of the stack as the hook sees it: its region and its first control as elements,
+// the control missing until a test draws it (its code still on the way).
+
+type Refs = { page: RefObject<View | null>; firstControl: RefObject<View | null> };
+
+function newPage(): Refs & { drawControl: () => HTMLElement } {
+  const region = document.createElement('main');
+  document.body.appendChild(region);
+  const firstControl: RefObject<View | null> = { current: null };
+  return {
+    page: { current: region as unknown as View },
+    firstControl,
+    drawControl() {
+      const button = document.createElement('button');
+      region.appendChild(button);
+      firstControl.current = button as unknown as View;
+      return button;
+    },
+  };
+}
+
+function Page({ refs, onTop }: { refs: Refs; onTop: boolean }) {
+  usePageAccess({ ...refs, onTop, pushed: true, onBack: () => {} });
+  return null;
+}
+
+// The testing library's clean-up waits on a timer that jsdom's fake clock never runs; the
+// renderer is used as it is.
+function render(element: ReactElement): ReactTestRenderer {
+  let renderer: ReactTestRenderer | undefined;
+  act(() => {
+    renderer = create(element);
+  });
+  mounted.push(renderer!);
+  return renderer!;
+}
+const mounted: ReactTestRenderer[] = [];
+
+/** Frames at 60 a second; the page's change settles in its first few. */
+function frames(count: number) {
+  act(() => {
+    jest.advanceTimersByTime(count * 16 + 1);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  document.body.innerHTML = '';
+});
+
+afterEach(() => {
+  act(() => mounted.splice(0).forEach((renderer) => renderer.unmount()));
+  jest.useRealTimers();
+});
+
+describe('focus for a pushed page whose first control is drawn late', () => {
+  it('lands on the control once it is drawn, in the frame it appears', () => {
+    const refs = newPage();
+    render(<Page refs={refs} onTop />);
+    frames(10);
+    expect(document.activeElement).toBe(document.body);
+    const control = refs.drawControl();
+    frames(1);
+    expect(document.activeElement).toBe(control);
+    // Landed: nothing is left asking for frames.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, (view: ReactTestRenderer, refs: Refs) => void]>([
+    ['closed', (view) => view.unmount()],
+    ['covered by another page', (view, refs) => view.update(<Page refs={refs} onTop={false} />)],
+  ])('stops asking once the page is %s before its control is drawn', (_name, leave) => {
+    const refs = newPage();
+    const view = render(<Page refs={refs} onTop />);
+    frames(10);
+    act(() => leave(view, refs));
+    frames(10);
+    expect(jest.getTimerCount()).toBe(0);
+    const control = refs.drawControl();
+    frames(60);
+    expect(document.activeElement).not.toBe(control);
+  });
+
+  it('gives way to a page opened after it', () => {
+    const first = newPage();
+    const second = newPage();
+    render(<Page refs={first} onTop />);
+    frames(10);
+    const secondControl = second.drawControl();
+    render(<Page refs={second} onTop />);
+    frames(10);
+    expect(document.activeElement).toBe(secondControl);
+    first.drawControl();
+    frames(60);
+    expect(document.activeElement).toBe(secondControl);
+  });
+
+  it('is not ended by a tab request with no tab to focus', () => {
+    // The sign page asks for its tab's focus only if a still tab had it; a request for none is
+    // not a newer request.
+    const refs = newPage();
+    render(<Page refs={refs} onTop />);
+    frames(10);
+    focusTab(null);
+    const control = refs.drawControl();
+    frames(1);
+    expect(document.activeElement).toBe(control);
+  });
+});
+
+describe('focus for a tab drawn late', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  function drawTab(id: string) {
+    const tab = document.createElement('button');
+    tab.id = id;
+    document.body.appendChild(tab);
+    return tab;
+  }
+
+  it('lands once the tab is drawn', () => {
+    focusTab('details-leo-tab-male');
+    frames(3);
+    const tab = drawTab('details-leo-tab-male');
+    frames(1);
+    expect(document.activeElement).toBe(tab);
+  });
+
+  it.each<[string, (stop: () => void) => void]>([
+    ['its page closes', (stop) => stop()],
+    ['a newer tab asks for focus', () => focusTab('details-virgo-tab-female')],
+  ])('stops asking when %s', (_name, leave) => {
+    const stop = focusTab('details-leo-tab-male');
+    frames(3);
+    leave(stop);
+    drawTab('details-leo-tab-male');
+    frames(40);
+    expect(document.activeElement).toBe(document.body);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('gives way to a page opened after it', () => {
+    focusTab('details-leo-tab-male');
+    frames(3);
+    const refs = newPage();
+    const control = refs.drawControl();
+    render(<Page refs={refs} onTop />);
+    frames(10);
+    drawTab('details-leo-tab-male');
+    frames(40);
+    expect(document.activeElement).toBe(control);
+  });
+});
