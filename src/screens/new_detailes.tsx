@@ -29,7 +29,7 @@ import {
   renderTabIndicator,
 } from '../widgets/tab_indicator';
 import { TabPanel, focusTab, renderTabStripItem, tabIds, tabKeyboard } from '../widgets/tab_strip';
-import { useAfterFade } from './use_after_fade';
+import { useAfterFade, useSecondPass } from './use_after_fade';
 import { goBack, useStar } from './use_star';
 
 type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
@@ -76,6 +76,10 @@ export function NewDetailes({ route, navigation }: Props) {
   // page fades in with a still strip and the open tab's text, and the tab view takes their place
   // once the fade is over (or at once when a tab is tapped first).
   const fadeDone = useAfterFade(navigation);
+  // The push's first commit is only what its first frames show: the header with the back arrow,
+  // the name block and the picture the flight lands on. The rest follows a few frames later,
+  // while the page is still almost transparent.
+  const secondPass = useSecondPass();
   const [tabTapped, setTabTapped] = useState(false);
   const tabsShown = fadeDone || tabTapped;
   // A keyboard user may already be on a still tab when the swap comes: focus moves to the tab
@@ -137,15 +141,21 @@ export function NewDetailes({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <View
-        pointerEvents="none"
-        style={[
-          styles.faint,
-          { height: 0.9 * H, paddingLeft: 0.6 * W, paddingBottom: 0.1 * H, width: W },
-        ]}
-      >
-        <Picture source={assetSource(star.image)} resizeMode="contain" style={styles.faintImage} />
-      </View>
+      {secondPass ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.faint,
+            { height: 0.9 * H, paddingLeft: 0.6 * W, paddingBottom: 0.1 * H, width: W },
+          ]}
+        >
+          <Picture
+            source={assetSource(star.image)}
+            resizeMode="contain"
+            style={styles.faintImage}
+          />
+        </View>
+      ) : null}
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <ScrollView
           // The banner, last in the column, scrolls clear of the navigation bar.
@@ -164,75 +174,79 @@ export function NewDetailes({ route, navigation }: Props) {
             firstLogoLabel={famousLines[1]}
             secondLogoLabel={factsLines[1]}
           />
-          <View style={styles.buttonRow}>
-            {buttons(openFamousBorn, label(famousLines), famousLines.join(' '))}
-            <View style={{ width: 0.05 * W }} />
-            {buttons(openFacts, label(factsLines), factsLines.join(' '))}
-          </View>
-          <View style={{ height: 0.03 * H }} />
-          {tabsShown ? (
-            <TabView
-              navigationState={{ index, routes: tabRoutes }}
-              renderScene={renderScene}
-              onIndexChange={setIndex}
-              initialLayout={{ width: W }}
-              // Only the open pane is built with the page; the others when first shown.
-              lazy
-              renderLazyPlaceholder={({ route: tab }) => panel(tab.key)}
-              style={{ width: W }}
-              options={{
-                overall: {
-                  labelText: translate('overall'),
-                  labelStyle: tabLabelStyle,
-                  testID: 'details.tab.overall',
-                },
-                male: {
-                  labelText: translate('male'),
-                  labelStyle: tabLabelStyle,
-                  testID: 'details.tab.male',
-                },
-                female: {
-                  labelText: translate('female'),
-                  labelStyle: tabLabelStyle,
-                  testID: 'details.tab.female',
-                },
-              }}
-              renderTabBar={(props) => (
-                <View>
-                  <TabBar
-                    {...props}
-                    renderIndicator={indicator}
-                    renderTabBarItem={tabItem}
-                    style={[styles.tabBar, { marginHorizontal: 0.1 * W, width: stripWidth }]}
-                    tabStyle={styles.tab}
-                    activeColor={colors.text}
-                    inactiveColor={colors.dateGrey}
-                    indicatorContainerStyle={styles.indicatorBox}
-                  />
-                  <View style={[styles.divider, { marginHorizontal: 0.2 * W }]} />
-                  <View style={{ height: 0.04 * H }} />
-                </View>
+          {secondPass ? (
+            <>
+              <View style={styles.buttonRow}>
+                {buttons(openFamousBorn, label(famousLines), famousLines.join(' '))}
+                <View style={{ width: 0.05 * W }} />
+                {buttons(openFacts, label(factsLines), factsLines.join(' '))}
+              </View>
+              <View style={{ height: 0.03 * H }} />
+              {tabsShown ? (
+                <TabView
+                  navigationState={{ index, routes: tabRoutes }}
+                  renderScene={renderScene}
+                  onIndexChange={setIndex}
+                  initialLayout={{ width: W }}
+                  // Only the open pane is built with the page; the others when first shown.
+                  lazy
+                  renderLazyPlaceholder={({ route: tab }) => panel(tab.key)}
+                  style={{ width: W }}
+                  options={{
+                    overall: {
+                      labelText: translate('overall'),
+                      labelStyle: tabLabelStyle,
+                      testID: 'details.tab.overall',
+                    },
+                    male: {
+                      labelText: translate('male'),
+                      labelStyle: tabLabelStyle,
+                      testID: 'details.tab.male',
+                    },
+                    female: {
+                      labelText: translate('female'),
+                      labelStyle: tabLabelStyle,
+                      testID: 'details.tab.female',
+                    },
+                  }}
+                  renderTabBar={(props) => (
+                    <View>
+                      <TabBar
+                        {...props}
+                        renderIndicator={indicator}
+                        renderTabBarItem={tabItem}
+                        style={[styles.tabBar, { marginHorizontal: 0.1 * W, width: stripWidth }]}
+                        tabStyle={styles.tab}
+                        activeColor={colors.text}
+                        inactiveColor={colors.dateGrey}
+                        indicatorContainerStyle={styles.indicatorBox}
+                      />
+                      <View style={[styles.divider, { marginHorizontal: 0.2 * W }]} />
+                      <View style={{ height: 0.04 * H }} />
+                    </View>
+                  )}
+                  pagerStyle={{ height: 0.5 * H }}
+                />
+              ) : (
+                <TabsBeforeMount
+                  labels={tabRoutes.map(({ key }) => translate(key))}
+                  index={index}
+                  onSelect={(next) => {
+                    setIndex(next);
+                    setTabTapped(true);
+                  }}
+                  labelStyle={tabLabelStyle}
+                  stripWidth={stripWidth}
+                  W={W}
+                  H={H}
+                  scope={scope}
+                  pane={pane(tabRoutes[index]!.key)}
+                  focusRef={stillTabFocus}
+                />
               )}
-              pagerStyle={{ height: 0.5 * H }}
-            />
-          ) : (
-            <TabsBeforeMount
-              labels={tabRoutes.map(({ key }) => translate(key))}
-              index={index}
-              onSelect={(next) => {
-                setIndex(next);
-                setTabTapped(true);
-              }}
-              labelStyle={tabLabelStyle}
-              stripWidth={stripWidth}
-              W={W}
-              H={H}
-              scope={scope}
-              pane={pane(tabRoutes[index]!.key)}
-              focusRef={stillTabFocus}
-            />
-          )}
-          <BannerAdmob unitId={settings.detailsBannerUnitId} />
+              <BannerAdmob unitId={settings.detailsBannerUnitId} />
+            </>
+          ) : null}
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -1,27 +1,20 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  memo,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useReduceMotion } from '../platform/reduced_motion';
 import { motion } from '../theme/tokens';
+import type { FlightPlan } from './flight_layer';
+import {
+  FlightLayer,
+  beforeFlights,
+  clearFlights,
+  launchFlights,
+  setTaggedViewHidden,
+} from './flight_layer';
 import type { Rect } from './shared_element_logic';
-import { flightTransform, pairByTag, topPageKey } from './shared_element_logic';
+import { pairByTag, topPageKey } from './shared_element_logic';
 
 interface Entry {
   tag: string;
@@ -31,27 +24,10 @@ interface Entry {
   setHidden: (hidden: boolean) => void;
 }
 
-interface Flight {
-  id: number;
-  tag: string;
-  from: Rect;
-  to: Rect;
-  duration: number;
-  content: ReactNode;
-}
-
 const entries = new Set<Entry>();
-let flights: Flight[] = [];
 let hiddenEntries = new Set<Entry>();
-let nextFlightId = 1;
 let generation = 0;
 let lastPage: string | undefined;
-const listeners = new Set<() => void>();
-
-function setFlights(next: Flight[]) {
-  flights = next;
-  for (const listener of listeners) listener();
-}
 
 const usable = (x: number, y: number, width: number, height: number): Rect | null =>
   width > 0 && height > 0 ? { x, y, width, height } : null;
@@ -60,7 +36,7 @@ function measure(entry: Entry): Promise<Rect | null> {
   const node = entry.node;
   if (!node) return Promise.resolve(null);
   // On the web the view is its DOM element: read its box now rather than a task later, so the
-  // flight can start in the frame the page change begins.
+  // flight can start in the frame it is measured in.
   if (Platform.OS === 'web') {
     const element = node as unknown as { getBoundingClientRect?: () => DOMRect };
     if (typeof element.getBoundingClientRect === 'function') {
@@ -75,20 +51,20 @@ function measure(entry: Entry): Promise<Rect | null> {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+function hide(entry: Entry, hidden: boolean) {
+  setTaggedViewHidden(entry.node, entry.setHidden, hidden);
+}
+
+function showHidden() {
+  for (const entry of hiddenEntries) hide(entry, false);
+  hiddenEntries = new Set();
+}
+
 /** Ends every flight at once and shows every tagged view again: nothing is left behind. */
 export function cancelFlights(): void {
   generation += 1;
-  for (const entry of hiddenEntries) entry.setHidden(false);
-  hiddenEntries = new Set();
-  if (flights.length > 0) setFlights([]);
-}
-
-/** Every flight of one page change ends at the same moment: they are all taken down together. */
-function finishFlight(id: number) {
-  if (!flights.some((flight) => flight.id === id)) return;
-  for (const entry of hiddenEntries) entry.setHidden(false);
-  hiddenEntries = new Set();
-  setFlights([]);
+  showHidden();
+  clearFlights();
 }
 
 const pairsBetween = (fromPage: string, toPage: string) =>
@@ -97,6 +73,11 @@ const pairsBetween = (fromPage: string, toPage: string) =>
     fromPage,
     toPage,
   );
+
+function pageHasEntries(page: string): boolean {
+  for (const entry of entries) if (entry.page === page) return true;
+  return false;
+}
 
 /**
  * Starts the flights between the page that leaves and the page that comes: every tag present on
@@ -107,6 +88,8 @@ async function fly(fromPage: string, toPage: string) {
   cancelFlights();
   const mine = generation;
   const started = Date.now();
+  await beforeFlights();
+  if (mine !== generation) return;
   // The coming page registers its tagged views as it mounts, normally in the same commit as the
   // navigation change; allow it a few frames when it comes later.
   for (let frame = 0; frame < 3 && !pageHasEntries(toPage); frame += 1) {
@@ -116,8 +99,7 @@ async function fly(fromPage: string, toPage: string) {
   const pairs = pairsBetween(fromPage, toPage);
   if (pairs.length === 0) return;
   const measured = await Promise.all(
-    pairs.map(async ({ tag, from, to }) => ({
-      tag,
+    pairs.map(async ({ from, to }) => ({
       source: from.node,
       target: to.node,
       from: await measure(from.node),
@@ -127,21 +109,22 @@ async function fly(fromPage: string, toPage: string) {
   if (mine !== generation) return;
   const duration = Math.max(motion.pageFadeMs - (Date.now() - started), 0);
   if (duration === 0) return;
-  const next: Flight[] = [];
-  for (const { tag, source, target, from, to } of measured) {
+  const plans: FlightPlan[] = [];
+  const flying: Entry[] = [];
+  for (const { source, target, from, to } of measured) {
     if (!from || !to) continue;
-    source.setHidden(true);
-    target.setHidden(true);
-    hiddenEntries.add(source);
-    hiddenEntries.add(target);
-    next.push({ id: nextFlightId++, tag, from, to, duration, content: target.render() });
+    plans.push({ from, to, duration, target: target.node, content: target.render });
+    flying.push(source, target);
   }
-  setFlights(next);
-}
-
-function pageHasEntries(page: string): boolean {
-  for (const entry of entries) if (entry.page === page) return true;
-  return false;
+  if (plans.length === 0) return;
+  // The copies are taken before their originals are hidden.
+  launchFlights(plans, () => {
+    if (mine === generation) showHidden();
+  });
+  for (const entry of flying) {
+    hide(entry, true);
+    hiddenEntries.add(entry);
+  }
 }
 
 let flightsOn = true;
@@ -199,58 +182,13 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
   );
 }
 
-const FlightView = memo(function FlightView({ flight }: { flight: Flight }) {
-  const progress = useSharedValue(0);
-  const { from, to, duration, id } = flight;
-  useEffect(() => {
-    progress.value = withTiming(1, { duration, easing: Easing.linear }, (done) => {
-      if (done) runOnJS(finishFlight)(id);
-    });
-  }, [progress, duration, id]);
-  const style = useAnimatedStyle(() => {
-    const t = flightTransform(from, to, progress.value);
-    return {
-      transform: [
-        { translateX: t.translateX },
-        { translateY: t.translateY },
-        { scaleX: t.scaleX },
-        { scaleY: t.scaleY },
-      ],
-    };
-  });
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.flight, { left: to.x, top: to.y, width: to.width, height: to.height }, style]}
-    >
-      {flight.content}
-    </Animated.View>
-  );
-});
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-
 /** The surface above every page on which tagged views fly. */
 export function SharedElementHost() {
   const reduceMotion = useReduceMotion();
   useEffect(() => setFlightsEnabled(!reduceMotion), [reduceMotion]);
-  const current = useSyncExternalStore(subscribe, () => flights);
-  if (current.length === 0) return null;
-  return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="shared.flights">
-      {current.map((flight) => (
-        <FlightView key={flight.id} flight={flight} />
-      ))}
-    </View>
-  );
+  return <FlightLayer />;
 }
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
-  flight: { position: 'absolute' },
 });
