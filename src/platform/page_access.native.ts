@@ -56,7 +56,7 @@ export function usePageAccess({ firstControl, onTop, pushed }: PageAccessOptions
  * A page whose code is evaluated after it opens (a lazily loaded page) draws its first control
  * a few frames late; TalkBack's focus goes to it once it is there, for up to about a second.
  */
-function focusFirstControl(control: PageAccessOptions['firstControl']) {
+export function focusFirstControl(control: PageAccessOptions['firstControl']): () => void {
   return focusWhenDrawn(() => {
     const node = control.current;
     if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');

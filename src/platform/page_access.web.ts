@@ -23,6 +23,8 @@ function installFocusRing() {
   const style = document.createElement('style');
   style.textContent =
     `[tabindex]:focus-visible { outline: 3px solid ${colors.focusRing}; outline-offset: 3px; }` +
+    // A page still loading holds focus for the screen reader; it is not a control to ring.
+    `[aria-busy="true"]:focus-visible { outline: none; }` +
     // A control drawn over a scroll view's edge keeps its ring inside the view.
     `[role="tab"]:focus-visible { outline-offset: -3px; }`;
   document.head.appendChild(style);
@@ -70,7 +72,7 @@ function dropSettleStep(owner: object, step: () => void) {
  * A page whose code arrives after it opens (a lazily loaded page) draws its first control a few
  * frames late; focus goes to it once it is there, for up to about a second.
  */
-function focusFirstControl(control: PageAccessOptions['firstControl']) {
+export function focusFirstControl(control: PageAccessOptions['firstControl']): () => void {
   return focusWhenDrawn(() => {
     const element = asElement(control.current);
     element?.focus();
