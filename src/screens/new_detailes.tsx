@@ -1,18 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import type { StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
 import { useTranslate } from '../platform/localization_service';
 import { useDetailsAdTriggers } from '../services/ad_triggers';
 import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
-import { font } from '../theme/fonts';
+import { font, useLateFaces } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { assetSource } from '../utils/assets';
 import { buttons } from '../widgets/buttons';
@@ -64,28 +66,13 @@ export function NewDetailes({ route, navigation }: Props) {
   const { width: W, height: H } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const star = useStar(route.params?.id, navigation);
-  // The tab lives only on this page: every opening starts on "overall", and it is kept while
-  // the facts or famous page lies over this one.
-  const [index, setIndex] = useState(0);
   const { beforeOpenFamousBorn, beforeOpenFacts } = useDetailsAdTriggers();
   const openPage = usePageOpener();
-  const indicator = useMemo(() => renderTabIndicator<TabRoute>(new TabIndicator()), []);
-  const scope = `details-${route.params?.id}`;
-  const tabItem = useMemo(() => renderTabStripItem<TabRoute>(scope), [scope]);
-  // The swipeable tab view is the heaviest part of the page, so the push does not build it: the
-  // page fades in with a still strip and the open tab's text, and the tab view takes their place
-  // once the fade is over (or at once when a tab is tapped first).
   const fadeDone = useAfterFade(navigation);
   // The push's first commit is only what its first frames show: the header with the back arrow,
   // the name block and the picture the flight lands on. The rest follows a few frames later,
   // while the page is still almost transparent.
   const secondPass = useSecondPass();
-  const [tabTapped, setTabTapped] = useState(false);
-  const tabsShown = fadeDone || tabTapped;
-  // A keyboard user may already be on a still tab when the swap comes: focus moves to the tab
-  // of the same id in the tab view instead of falling back to the page.
-  const stillTabFocus = useRef<string | null>(null);
-  useEffect(() => (tabsShown ? focusTab(stillTabFocus.current) : undefined), [tabsShown]);
 
   if (!star) return null;
 
@@ -111,33 +98,6 @@ export function NewDetailes({ route, navigation }: Props) {
       <Text style={[styles.buttonText, font('ebrima', 400, 14)]}>{lines.join('\n')}</Text>
     </View>
   );
-
-  const pane = (key: TabRoute['key']) => {
-    switch (key) {
-      case 'overall':
-        return detailsAboutStar(star.detail, star.name, true, translate);
-      case 'male':
-        return detailsAboutStar(star.gender2, star.name, false, translate);
-      case 'female':
-        return detailsAboutStar(star.gender1, star.name, false, translate);
-    }
-  };
-  const panel = (key: TabRoute['key'], content?: ReactNode) => (
-    <TabPanel
-      scope={scope}
-      tabKey={key}
-      selected={tabRoutes[index]!.key === key}
-      // Only a built pane carries the id, so a test can wait for the pane's own content.
-      testID={content === undefined ? undefined : `details.pane.${key}`}
-    >
-      {content}
-    </TabPanel>
-  );
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
-    panel(tab.key, pane(tab.key));
-
-  const stripWidth = 0.8 * W;
-  const tabLabelStyle = [styles.tabLabel, font('ebrima', 400, 14)];
 
   return (
     <View style={styles.page}>
@@ -182,68 +142,7 @@ export function NewDetailes({ route, navigation }: Props) {
                 {buttons(openFacts, label(factsLines), factsLines.join(' '))}
               </View>
               <View style={{ height: 0.03 * H }} />
-              {tabsShown ? (
-                <TabView
-                  navigationState={{ index, routes: tabRoutes }}
-                  renderScene={renderScene}
-                  onIndexChange={setIndex}
-                  initialLayout={{ width: W }}
-                  // Only the open pane is built with the page; the others when first shown.
-                  lazy
-                  renderLazyPlaceholder={({ route: tab }) => panel(tab.key)}
-                  style={{ width: W }}
-                  options={{
-                    overall: {
-                      labelText: translate('overall'),
-                      labelStyle: tabLabelStyle,
-                      testID: 'details.tab.overall',
-                    },
-                    male: {
-                      labelText: translate('male'),
-                      labelStyle: tabLabelStyle,
-                      testID: 'details.tab.male',
-                    },
-                    female: {
-                      labelText: translate('female'),
-                      labelStyle: tabLabelStyle,
-                      testID: 'details.tab.female',
-                    },
-                  }}
-                  renderTabBar={(props) => (
-                    <View>
-                      <TabBar
-                        {...props}
-                        renderIndicator={indicator}
-                        renderTabBarItem={tabItem}
-                        style={[styles.tabBar, { marginHorizontal: 0.1 * W, width: stripWidth }]}
-                        tabStyle={styles.tab}
-                        activeColor={colors.text}
-                        inactiveColor={colors.dateGrey}
-                        indicatorContainerStyle={styles.indicatorBox}
-                      />
-                      <View style={[styles.divider, { marginHorizontal: 0.2 * W }]} />
-                      <View style={{ height: 0.04 * H }} />
-                    </View>
-                  )}
-                  pagerStyle={{ height: 0.5 * H }}
-                />
-              ) : (
-                <TabsBeforeMount
-                  labels={tabRoutes.map(({ key }) => translate(key))}
-                  index={index}
-                  onSelect={(next) => {
-                    setIndex(next);
-                    setTabTapped(true);
-                  }}
-                  labelStyle={tabLabelStyle}
-                  stripWidth={stripWidth}
-                  W={W}
-                  H={H}
-                  scope={scope}
-                  pane={pane(tabRoutes[index]!.key)}
-                  focusRef={stillTabFocus}
-                />
-              )}
+              <DetailsTabs star={star} fadeDone={fadeDone} W={W} H={H} />
               <BannerAdmob unitId={settings.detailsBannerUnitId} />
             </>
           ) : null}
@@ -252,6 +151,130 @@ export function NewDetailes({ route, navigation }: Props) {
     </View>
   );
 }
+
+interface DetailsTabsProps {
+  star: StarModel;
+  fadeDone: boolean;
+  W: number;
+  H: number;
+}
+
+/**
+ * The strip and the three panes. The open tab is this component's own state, so a tab change
+ * renders the tabs alone, not the page's header, buttons and banner; the panes' contents are
+ * made once per sign and language, so a change redraws no pane's text either.
+ */
+const DetailsTabs = memo(function DetailsTabs({ star, fadeDone, W, H }: DetailsTabsProps) {
+  const translate = useTranslate();
+  // The tab lives only on this page: every opening starts on "overall", and it is kept while
+  // the facts or famous page lies over this one.
+  const [index, setIndex] = useState(0);
+  const scope = `details-${star.id}`;
+  const indicator = useMemo(() => renderTabIndicator<TabRoute>(new TabIndicator()), []);
+  const tabItem = useMemo(() => renderTabStripItem<TabRoute>(scope), [scope]);
+  // The swipeable tab view is the heaviest part of the page, so the push does not build it: the
+  // page fades in with a still strip and the open tab's text, and the tab view takes their place
+  // once the fade is over (or at once when a tab is tapped first).
+  const [tabTapped, setTabTapped] = useState(false);
+  const tabsShown = fadeDone || tabTapped;
+  // A keyboard user may already be on a still tab when the swap comes: focus moves to the tab
+  // of the same id in the tab view instead of falling back to the page.
+  const stillTabFocus = useRef<string | null>(null);
+  useEffect(() => (tabsShown ? focusTab(stillTabFocus.current) : undefined), [tabsShown]);
+
+  // A pane's texts change with the language and with a late face (which renames its font).
+  const language = useTranslation().i18n.language;
+  const faces = useLateFaces();
+  const panes = useMemo(
+    () => ({
+      overall: detailsAboutStar(star.detail, star.name, true, translate),
+      male: detailsAboutStar(star.gender2, star.name, false, translate),
+      female: detailsAboutStar(star.gender1, star.name, false, translate),
+    }),
+    // translate and font read the language and the faces, which the rule cannot see.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [star, translate, language, faces],
+  );
+  const panel = (key: TabRoute['key'], content?: ReactNode) => (
+    <TabPanel
+      scope={scope}
+      tabKey={key}
+      selected={tabRoutes[index]!.key === key}
+      // Only a built pane carries the id, so a test can wait for the pane's own content.
+      testID={content === undefined ? undefined : `details.pane.${key}`}
+    >
+      {content}
+    </TabPanel>
+  );
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
+    panel(tab.key, panes[tab.key]);
+
+  const stripWidth = 0.8 * W;
+  const tabLabelStyle = [styles.tabLabel, font('ebrima', 400, 14)];
+
+  return tabsShown ? (
+    <TabView
+      navigationState={{ index, routes: tabRoutes }}
+      renderScene={renderScene}
+      onIndexChange={setIndex}
+      initialLayout={{ width: W }}
+      // Only the open pane is built with the page; the others when first shown.
+      lazy
+      renderLazyPlaceholder={({ route: tab }) => panel(tab.key)}
+      style={{ width: W }}
+      options={{
+        overall: {
+          labelText: translate('overall'),
+          labelStyle: tabLabelStyle,
+          testID: 'details.tab.overall',
+        },
+        male: {
+          labelText: translate('male'),
+          labelStyle: tabLabelStyle,
+          testID: 'details.tab.male',
+        },
+        female: {
+          labelText: translate('female'),
+          labelStyle: tabLabelStyle,
+          testID: 'details.tab.female',
+        },
+      }}
+      renderTabBar={(props) => (
+        <View>
+          <TabBar
+            {...props}
+            renderIndicator={indicator}
+            renderTabBarItem={tabItem}
+            style={[styles.tabBar, { marginHorizontal: 0.1 * W, width: stripWidth }]}
+            tabStyle={styles.tab}
+            activeColor={colors.text}
+            inactiveColor={colors.dateGrey}
+            indicatorContainerStyle={styles.indicatorBox}
+          />
+          <View style={[styles.divider, { marginHorizontal: 0.2 * W }]} />
+          <View style={{ height: 0.04 * H }} />
+        </View>
+      )}
+      pagerStyle={{ height: 0.5 * H }}
+    />
+  ) : (
+    <TabsBeforeMount
+      labels={tabRoutes.map(({ key }) => translate(key))}
+      index={index}
+      onSelect={(next) => {
+        setIndex(next);
+        setTabTapped(true);
+      }}
+      labelStyle={tabLabelStyle}
+      stripWidth={stripWidth}
+      W={W}
+      H={H}
+      scope={scope}
+      pane={panes[tabRoutes[index]!.key]}
+      focusRef={stillTabFocus}
+    />
+  );
+});
 
 interface TabsBeforeMountProps {
   labels: string[];

@@ -1,4 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import am from '../../../assets/translations/am-ET.json';
+import { amharicET } from '../../platform/locale';
 
 import { loadAppBeforeAll, renderApp, settle } from '../../test/render_app';
 
@@ -6,9 +9,10 @@ jest.useFakeTimers();
 loadAppBeforeAll();
 
 async function openLeo() {
-  await renderApp('en_US');
+  const app = await renderApp('en_US');
   fireEvent.press(await screen.findByTestId('home.row.leo'));
   await settle();
+  return app;
 }
 
 describe('the sign pages in English', () => {
@@ -74,5 +78,24 @@ describe('the sign pages in English', () => {
     // An English reader gets the English name; the Amharic stays for the Amharic interface.
     expect(within(famous).getByText('Emperor Haile Selassie I')).toBeTruthy();
     expect(within(famous).queryByText('ቀዳማዊ ኃይለ ሥላሴ')).toBeNull();
+  });
+
+  it('follows a language switch that lands while it is open, in every tab, and keeps it on a tab change', async () => {
+    // A switch asked for on home whose file arrives once the sign page is up.
+    const { service } = await openLeo();
+    await act(async () => {
+      await service.changeLocale(amharicET);
+    });
+    await settle();
+    const heading = `${am.overall} ${am.about} ${am.leoName}`;
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(screen.getByText(`${am.about} ${am.leoName}\n${am.facts}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('details.tab.male'));
+    await settle();
+    expect(await screen.findByText(am.lioGender2)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('details.tab.overall'));
+    await settle();
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.queryByText('All About Leo')).toBeNull();
   });
 });
