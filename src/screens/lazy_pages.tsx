@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation';
 import { useTranslate } from '../platform/localization_service';
@@ -9,8 +10,10 @@ import { focusFirstControl } from '../platform/page_access';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { useFirstControl } from '../widgets/page_frame';
+import { BackChevron } from '../widgets/sign_page_header';
 import type * as OtherPagesModule from './other_pages';
 import { loadOtherPages, otherPagesAtHand } from './other_pages_loader';
+import { goBack } from './use_star';
 
 type OtherPages = typeof OtherPagesModule;
 
@@ -76,14 +79,15 @@ const loadingShownAfterMs = 600;
  * and named as loading, in the page's language, not on an empty page. If the wait lasts, the
  * word is drawn too.
  */
-function PageLoading() {
+function PageLoading({ sayAtOnce }: { sayAtOnce: boolean }) {
   const translate = useTranslate();
   const firstControl = useFirstControl();
-  const [lasting, setLasting] = useState(false);
+  const [lasting, setLasting] = useState(sayAtOnce);
   useEffect(() => {
+    if (sayAtOnce) return undefined;
     const timer = setTimeout(() => setLasting(true), loadingShownAfterMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [sayAtOnce]);
   const loading = translate('pageLoading');
   return (
     <View
@@ -102,6 +106,74 @@ function PageLoading() {
   );
 }
 
+/** Calls `listener` each time the browser says the network is back; returns the clean-up. */
+function whenBackOnline(listener: () => void): () => void {
+  const target = typeof window === 'undefined' ? undefined : window;
+  if (typeof target?.addEventListener !== 'function') return () => {};
+  target.addEventListener('online', listener);
+  return () => target.removeEventListener('online', listener);
+}
+
+/** Keyboard and screen-reader focus to an element of the page, where there is a DOM to hold it. */
+function focusElement(node: unknown): void {
+  const element = node as { focus?: () => void } | null;
+  element?.focus?.();
+}
+
+/**
+ * What a page says when its code could not be fetched (offline on a first visit, a server
+ * error): that it could not be opened, a way to try again, and the back arrow a page has. It
+ * tries again by itself when the browser says it is online. The loading view it replaces held
+ * the focus, which would fall to the document when it goes; it goes to the retry button
+ * instead, which carries the message, so a screen reader says both.
+ */
+function PageLoadFailed({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
+  const translate = useTranslate();
+  // The retry button is the view's first control: the focus an opening page gives goes to it.
+  const firstControl = useFirstControl();
+  const messageId = useId();
+  useEffect(() => whenBackOnline(onRetry), [onRetry]);
+  useEffect(() => {
+    const active = typeof document === 'undefined' ? undefined : document.activeElement;
+    // Only the focus the loading view lost: not one the user has since put elsewhere.
+    if (active === null || active === document.body) focusElement(firstControl.current);
+  }, [firstControl]);
+  return (
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID="page.failed"
+    >
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={translate('back')}
+        testID="page.failed.back"
+        style={styles.back}
+      >
+        <BackChevron />
+      </Pressable>
+      <View style={[styles.fill, styles.centred]}>
+        <Text nativeID={messageId} style={[styles.message, font('ebrima', 400, 16)]}>
+          {translate('pageLoadFailed')}
+        </Text>
+        <Pressable
+          ref={firstControl}
+          onPress={onRetry}
+          accessibilityRole="button"
+          aria-describedby={messageId}
+          testID="page.retry"
+          style={styles.retry}
+        >
+          <Text style={[styles.retryText, font('ebrima', 400, 16)]}>
+            {translate('pageLoadRetry')}
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -112,26 +184,45 @@ function subscribe(listener: () => void): () => void {
  * it draws the page in the very first render, with nothing in between, so the push and its
  * flights are as if the page were in the start-up bundle; otherwise (an address opened directly,
  * a tap before the fetch ended) it shows the page's background, saying it is loading, until the
- * code is in. The wrapper stays the same component either way, so the page is never mounted
- * twice.
+ * code is in, or, when its fetch fails, that it could not be opened, with a way to try again.
+ * The wrapper stays the same component either way, so the page is never mounted twice.
  */
 function lazyPage<Name extends keyof RootStackParamList>(
   pick: (pages: OtherPages) => ComponentType<StackScreenProps<RootStackParamList, Name>>,
 ) {
   return function LazyPage(props: StackScreenProps<RootStackParamList, Name>) {
     const pages = useSyncExternalStore(subscribe, pagesNow, pagesNow);
+    // Whether this page's own fetch failed. Fetches started elsewhere (the first press on the
+    // page starts one) leave the view as it is: a tap on its buttons must find them there.
+    const [failed, setFailed] = useState(false);
     const firstControl = useFirstControl();
     const waited = useRef(false);
+    const retried = useRef(false);
     if (!pages) waited.current = true;
+    const { navigation } = props;
+    const onBack = useCallback(() => goBack(navigation), [navigation]);
+    const tryAgain = useCallback(() => {
+      retried.current = true;
+      setFailed(false);
+    }, []);
     useEffect(() => {
-      if (!pages) {
-        void preloadOtherPages().catch(() => {});
-        return undefined;
-      }
       // The focus that went to the loading view goes on to the page's own first control.
-      return waited.current ? focusFirstControl(firstControl) : undefined;
-    }, [pages, firstControl]);
-    if (!pages) return <PageLoading />;
+      if (pages) return waited.current ? focusFirstControl(firstControl) : undefined;
+      if (failed) return undefined;
+      let current = true;
+      preloadOtherPages().catch(() => {
+        if (current) setFailed(true);
+      });
+      // Back from the failure view to the loading one: the retry button that had the focus
+      // is gone, and the loading view takes it as it did when the page opened.
+      const stopFocus = retried.current ? focusFirstControl(firstControl) : undefined;
+      return () => {
+        current = false;
+        stopFocus?.();
+      };
+    }, [pages, failed, firstControl]);
+    if (!pages && failed) return <PageLoadFailed onBack={onBack} onRetry={tryAgain} />;
+    if (!pages) return <PageLoading sayAtOnce={retried.current} />;
     const Page = pick(pages);
     return <Page {...props} />;
   };
@@ -147,5 +238,18 @@ export const BirthdayScreenLazy = lazyPage<'BirthdayScreen'>(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   loading: { color: colors.dateGrey },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  message: { color: colors.text, textAlign: 'center', marginHorizontal: 32, marginBottom: 24 },
+  retry: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: colors.controlFill,
+    borderWidth: 0.5,
+    borderColor: colors.controlBorder,
+    borderRadius: 15,
+  },
+  retryText: { color: colors.text },
 });
