@@ -151,6 +151,40 @@ describe('gestures that start on the collapsing header', () => {
     await context.close();
   });
 
+  it('keeps the shape the scroll gave it through a language switch that renders it again', async () => {
+    const { context, page } = await app.open('/', { locale: 'en-US' });
+    await byTestId(page, 'home.row.aries').waitFor();
+    await page.mouse.move(...rowPoint);
+    await page.mouse.wheel(0, 90);
+    assert.equal(await settledScroll(page), 90);
+    const partly = roundedState(await headerState(page));
+    assert.deepEqual(
+      { height: partly.height, titleOpacity: partly.titleOpacity },
+      {
+        height: 90,
+        titleOpacity: 0.5,
+      },
+    );
+    const language = await byTestId(page, 'home.header.language').boundingBox();
+    await page.mouse.click(language.x + language.width / 2, language.y + language.height / 2);
+    await page.waitForFunction(() =>
+      /[\u1200-\u137f]/.test(
+        document.querySelector('[data-testid="home.header.title"]').textContent,
+      ),
+    );
+    assert.deepEqual(roundedState(await headerState(page)), partly, 'the same header in Amharic');
+    // The next scroll still moves it, from where it was.
+    await page.mouse.move(...rowPoint);
+    await page.mouse.wheel(0, -90);
+    assert.equal(await settledScroll(page), 0);
+    assert.deepEqual(roundedState(await headerState(page)), {
+      height: 180,
+      logoWidth: 150,
+      titleOpacity: 0,
+    });
+    await context.close();
+  });
+
   it('scrolls the list by a finger drag as a drag on a row does', async () => {
     const { context, page, cdp } = await openTouchPage(app);
     await drag(cdp, ...rowPoint, 200);

@@ -138,3 +138,45 @@ export function headerLayers(
     logoScale: restWidth > 0 ? drawnWidth / restWidth : 0,
   };
 }
+
+/** The header's boxes that move or fade with the scroll. */
+export type HeaderBox = 'background' | 'buttonRow' | 'title' | 'logo' | 'icon';
+
+export type BoxTransform = { translateX: number } | { translateY: number } | { scale: number };
+
+/** What a box draws at one shrink offset: a style of only an opacity and a transform. */
+export interface BoxStyle {
+  opacity?: number;
+  transform?: BoxTransform[];
+}
+
+/**
+ * The style of each moving box for a frame and its layers: the one place that says which value
+ * lands on which box, whether the list's scroll handler applies it every frame or the browser
+ * follows it along the scroll from keyframes made of it. Both icons draw the `icon` style.
+ */
+export function headerBoxStyles(
+  frame: HeaderFrame,
+  layers: HeaderLayers,
+): Record<HeaderBox, BoxStyle> {
+  'worklet';
+  return {
+    background: {
+      opacity: frame.backgroundOpacity,
+      transform: [{ translateY: layers.backgroundShift }],
+    },
+    buttonRow: { transform: [{ translateY: layers.buttonShift }] },
+    title: {
+      opacity: frame.titleOpacity,
+      transform: [{ translateX: layers.titleX }, { translateY: layers.titleY }],
+    },
+    logo: {
+      transform: [
+        { translateX: layers.logoX },
+        { translateY: layers.logoY },
+        { scale: layers.logoScale },
+      ],
+    },
+    icon: { opacity: frame.iconOpacity },
+  };
+}

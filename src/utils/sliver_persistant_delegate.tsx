@@ -1,14 +1,15 @@
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from '../platform/localization_service';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { assetSource } from './assets';
-import type { HeaderFrame, SliverPersistantDelegate } from './header_geometry';
-import { headerGeometry, headerLayers } from './header_geometry';
+import type { SliverPersistantDelegate } from './header_geometry';
+import { headerBoxStyles, headerGeometry, headerLayers } from './header_geometry';
+import { MovingImage, MovingText, MovingView, useHeaderMotion } from './header_motion';
 import { LanguageSpans } from '../widgets/language_spans';
 import { Picture } from '../widgets/picture';
 
@@ -43,8 +44,9 @@ export interface CollapsingHeaderProps {
 }
 
 /**
- * The home page's pinned header. Its frame is recomputed from the scroll offset on the UI thread,
- * so it follows the finger without a React render per frame.
+ * The home page's pinned header. Its frame is recomputed from the scroll offset as it changes (on
+ * the UI thread on Android, by a listener on the web), so it follows the finger without a React
+ * render per frame.
  */
 export function CollapsingHeader({
   delegate,
@@ -71,50 +73,23 @@ export function CollapsingHeader({
     );
   };
 
-  const layersOf = (frame: HeaderFrame) => {
+  const boxesAt = (offset: number) => {
     'worklet';
-    return headerLayers(frame, expandedHeight, logoMaxSize, logoAspect);
+    const frame = frameAt(offset);
+    return headerBoxStyles(frame, headerLayers(frame, expandedHeight, logoMaxSize, logoAspect));
   };
 
+  // A button with keyboard focus shows its icon even where the header keeps it transparent.
+  const [focused, setFocused] = useState<'about' | 'language' | null>(null);
+  const blur = (button: 'about' | 'language') => () =>
+    setFocused((now) => (now === button ? null : now));
   // Only transforms and opacities change while the list scrolls: the boxes keep their size, so
   // a scroll frame restyles nothing that needs a new layout.
-  const backgroundStyle = useAnimatedStyle(() => {
-    const frame = frameAt(shrinkOffset.value);
-    return {
-      opacity: frame.backgroundOpacity,
-      transform: [{ translateY: layersOf(frame).backgroundShift }],
-    };
+  const { styles: moving, attach } = useHeaderMotion(shrinkOffset, boxesAt, {
+    aboutIcon: focused === 'about',
+    languageIcon: focused === 'language',
   });
-  const buttonRowStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: layersOf(frameAt(shrinkOffset.value)).buttonShift }],
-  }));
-  const logoStyle = useAnimatedStyle(() => {
-    const layers = layersOf(frameAt(shrinkOffset.value));
-    return {
-      transform: [
-        { translateX: layers.logoX },
-        { translateY: layers.logoY },
-        { scale: layers.logoScale },
-      ],
-    };
-  });
-  const titleStyle = useAnimatedStyle(() => {
-    const frame = frameAt(shrinkOffset.value);
-    const layers = layersOf(frame);
-    return {
-      opacity: frame.titleOpacity,
-      transform: [{ translateX: layers.titleX }, { translateY: layers.titleY }],
-    };
-  });
-  // A button with keyboard focus shows its icon even where the header keeps it transparent.
-  const aboutFocused = useSharedValue(false);
-  const languageFocused = useSharedValue(false);
-  const aboutIconStyle = useAnimatedStyle(() => ({
-    opacity: aboutFocused.value ? 1 : frameAt(shrinkOffset.value).iconOpacity,
-  }));
-  const languageIconStyle = useAnimatedStyle(() => ({
-    opacity: languageFocused.value ? 1 : frameAt(shrinkOffset.value).iconOpacity,
-  }));
+  const { background, buttonRow, title: titleBox, logo, aboutIcon, languageIcon } = attach;
 
   // Painted back to front: background, buttons, title, logo. Only the two buttons take touches:
   // the header is drawn over the top of the list, and a drag or a wheel that starts anywhere else
@@ -125,13 +100,15 @@ export function CollapsingHeader({
       pointerEvents="box-none"
       testID="home.header"
     >
-      <Animated.View
-        style={[styles.background, { height: expandedHeight }, backgroundStyle]}
+      <MovingView
+        ref={background}
+        style={[styles.background, { height: expandedHeight }, moving.background]}
         pointerEvents="none"
         testID="home.header.background"
       />
-      <Animated.View
-        style={[styles.buttonRow, { height: expandedHeight - buttonRowTop }, buttonRowStyle]}
+      <MovingView
+        ref={buttonRow}
+        style={[styles.buttonRow, { height: expandedHeight - buttonRowTop }, moving.buttonRow]}
         pointerEvents="box-none"
       >
         <Pressable
@@ -140,12 +117,13 @@ export function CollapsingHeader({
           accessibilityLabel={aboutLabel}
           testID="home.header.about"
           style={styles.iconButton}
-          onFocus={() => aboutFocused.set(true)}
-          onBlur={() => aboutFocused.set(false)}
+          onFocus={() => setFocused('about')}
+          onBlur={blur('about')}
         >
-          <Animated.Image
+          <MovingImage
+            ref={aboutIcon}
             source={assetSource('icons/help')}
-            style={[styles.icon, aboutIconStyle]}
+            style={[styles.icon, moving.aboutIcon]}
           />
         </Pressable>
         <Pressable
@@ -157,29 +135,32 @@ export function CollapsingHeader({
           aria-labelledby={languageLabelId}
           testID="home.header.language"
           style={styles.iconButton}
-          onFocus={() => languageFocused.set(true)}
-          onBlur={() => languageFocused.set(false)}
+          onFocus={() => setFocused('language')}
+          onBlur={blur('language')}
         >
           <Text nativeID={languageLabelId} style={styles.hiddenLabel}>
             <LanguageSpans text={languageLabel} pageLanguage={pageLanguage} />
           </Text>
-          <Animated.Image
+          <MovingImage
+            ref={languageIcon}
             source={assetSource('icons/language')}
-            style={[styles.icon, languageIconStyle]}
+            style={[styles.icon, moving.languageIcon]}
           />
         </Pressable>
-      </Animated.View>
-      <Animated.Text
-        style={[styles.title, font('tesfa', 400, 20), titleStyle]}
+      </MovingView>
+      <MovingText
+        ref={titleBox}
+        style={[styles.title, font('tesfa', 400, 20), moving.title]}
         pointerEvents="none"
         numberOfLines={1}
         accessibilityRole="header"
         testID="home.header.title"
       >
         {title}
-      </Animated.Text>
-      <Animated.View
-        style={[styles.logoBox, { width: logoMaxSize, height: logoMaxSize }, logoStyle]}
+      </MovingText>
+      <MovingView
+        ref={logo}
+        style={[styles.logoBox, { width: logoMaxSize, height: logoMaxSize }, moving.logo]}
         pointerEvents="none"
       >
         <Picture
@@ -188,7 +169,7 @@ export function CollapsingHeader({
           style={styles.logo}
           accessibilityIgnoresInvertColors
         />
-      </Animated.View>
+      </MovingView>
     </View>
   );
 }
