@@ -12,7 +12,13 @@ import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { findChromium, launchBrowser } from '../e2e/browser.mjs';
-import { compressBuild, finishWebBuild, root, serveFolder } from '../scripts/web_build.mjs';
+import {
+  compressBuild,
+  finishWebBuild,
+  root,
+  serveFolder,
+  webBundling,
+} from '../scripts/web_build.mjs';
 import { exportWebAsync, mapsDirOf } from './lib/build.mjs';
 import {
   coldLoad,
@@ -22,6 +28,7 @@ import {
   measureScroll,
   phone,
   scrollPlan,
+  settleMs,
   signs,
 } from './lib/measure.mjs';
 import { checkGoals, summarise, table } from './lib/report.mjs';
@@ -81,7 +88,7 @@ const targets = [
     name: 'app',
     cwd: root,
     outDir: join(resultsDir, 'app'),
-    env: { EXPO_PUBLIC_ADS_MODE: 'off' },
+    env: { ...webBundling, EXPO_PUBLIC_ADS_MODE: 'off' },
     finish: (dir) => finishWebBuild(dir, { cwd: root }),
   },
   {
@@ -175,15 +182,19 @@ async function measureOnce(browser, target, options, isFirst) {
   const load = await coldLoad(browser, target);
   try {
     const record = { startup: options.want.startup ? load.startup : null };
-    if (isFirst && target.outDir) {
-      target.fetched = fetchedSizes(
-        target.outDir,
-        load.fetched.map((f) => f.path),
-      );
-    }
     if (target.startupOnly) return record;
     // Let late work (pictures, fonts, idle-time loads) settle before the interactions.
-    await load.page.waitForTimeout(1500);
+    await load.page.waitForTimeout(settleMs);
+    if (isFirst) {
+      // What the first screen needed, and apart from it what the load went on to fetch while
+      // it settled (the idle-time loads of the other pages, language and fonts).
+      const shownMs = Math.max(load.startup.allRows, load.startup.firstRowVisible);
+      target.fetched = fetchedSizes(target.outDir, load.startedBetween(-Infinity, shownMs));
+      target.fetchedAfterRows = fetchedSizes(
+        target.outDir,
+        load.startedBetween(shownMs, shownMs + settleMs),
+      );
+    }
     if (options.want.scroll) record.scroll = await measureScroll(load.page, load.cdp, target);
     if (options.want.pages) record.pages = await measurePages(load.page, load.cdp, target);
     if (options.want.language) {
@@ -199,7 +210,7 @@ async function measureOnce(browser, target, options, isFirst) {
 async function memoryOnce(browser, target, options) {
   const load = await coldLoad(browser, target);
   try {
-    await load.page.waitForTimeout(1500);
+    await load.page.waitForTimeout(settleMs);
     return await measureMemory(load.page, load.cdp, target, options.memoryTrips);
   } finally {
     await load.context.close().catch(() => {});
@@ -274,8 +285,20 @@ async function main() {
     floor: targets[1].fetched,
   });
   const fetched = { app: targets[0].fetched, floor: targets[1].fetched };
+  const fetchedAfterRows = { app: targets[0].fetchedAfterRows, floor: targets[1].fetchedAfterRows };
   log('');
-  log(table({ app, floor, staticPage, sizes, fetchedSizes: fetched, checks, memory }));
+  log(
+    table({
+      app,
+      floor,
+      staticPage,
+      sizes,
+      fetchedSizes: fetched,
+      fetchedAfterRows,
+      checks,
+      memory,
+    }),
+  );
   log('');
   log(
     `Frames count as slow over ${frameBudgetMs} ms (+${frameJitterMs} ms for the headless frame ` +
@@ -296,8 +319,18 @@ async function main() {
       appBuildEnv: targets[0].env,
     },
     goals: checks,
-    app: { ...app, bundle: sizes.app, firstLoadFetched: fetched.app },
-    floor: { ...floor, bundle: sizes.floor, firstLoadFetched: fetched.floor },
+    app: {
+      ...app,
+      bundle: sizes.app,
+      firstLoadFetched: fetched.app,
+      fetchedAfterRows: fetchedAfterRows.app,
+    },
+    floor: {
+      ...floor,
+      bundle: sizes.floor,
+      firstLoadFetched: fetched.floor,
+      fetchedAfterRows: fetchedAfterRows.floor,
+    },
     staticPage,
     memory,
   };

@@ -14,6 +14,17 @@ export const root = resolve(new URL('..', import.meta.url).pathname);
 const require = createRequire(import.meta.url);
 
 /**
+ * How Metro bundles the web app: the whole graph first, then only the exports some module uses.
+ * Most of what the start-up bundle would otherwise parse and run is never called (reanimated's
+ * layout animations and their presets, parts of gesture-handler and react-native-web), and every
+ * first visit downloads and evaluates it before the home page can draw.
+ */
+export const webBundling = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Runs `expo export --platform web` offline with extra build settings, then makes the files that
  * make the build an installable app that works offline, and compresses it. No `--clear`: the
  * transform cache knows the build settings (metro.config.js).
@@ -23,7 +34,7 @@ export async function exportWeb(outDir, env = {}, { cwd = root, quiet = false } 
   await rm(outDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...webBundling, ...env },
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     encoding: 'utf8',
   });

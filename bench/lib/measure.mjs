@@ -37,6 +37,8 @@ export const scrollPlan = {
   drag: { dy: 400, steps: 25 },
   settleMs: 400,
 };
+/** How long a load is left to settle after its rows before anything else is done on it. */
+export const settleMs = 1500;
 /** Frames counted after a tap that changes page: the 500 ms fade and a little more. */
 export const pageFadeWaitMs = 600;
 
@@ -61,7 +63,9 @@ export async function within(ms, promise, message) {
 
 /**
  * Opens `target.url` in a new browser context (empty cache, cache disabled, CPU throttled) and
- * waits for the home rows. Returns the open page; the caller closes `context`.
+ * waits for the home rows. Returns the open page; the caller closes `context`. `startedBetween`
+ * lists the build's files whose requests started in a span of ms since navigation start, each
+ * with its start.
  */
 export async function coldLoad(browser, target, { timeoutMs = 45_000 } = {}) {
   const context = await browser.newContext({
@@ -83,7 +87,14 @@ export async function coldLoad(browser, target, { timeoutMs = 45_000 } = {}) {
     const cdp = await context.newCDPSession(page);
     const requests = new Map();
     cdp.on('Network.requestWillBeSent', (event) => {
-      requests.set(event.requestId, { url: event.request.url, bytes: 0, done: false });
+      // A redirect reuses the id; the first start is when the file was asked for.
+      if (requests.has(event.requestId)) return;
+      requests.set(event.requestId, {
+        url: event.request.url,
+        startedAtEpochMs: event.wallTime * 1000,
+        bytes: 0,
+        done: false,
+      });
     });
     cdp.on('Network.loadingFinished', (event) => {
       const request = requests.get(event.requestId);
@@ -106,10 +117,24 @@ export async function coldLoad(browser, target, { timeoutMs = 45_000 } = {}) {
         return `${target.name}: the twelve home rows did not appear within ${timeoutMs / 1000} s (${progress})${pageErrors}`;
       },
     );
-    const fetched = [...requests.values()]
-      .filter((request) => request.done && request.url.startsWith(target.url))
-      .map((request) => ({ path: new URL(request.url).pathname, bytes: request.bytes }));
-    return { context, page, cdp, startup, fetched, errors };
+    // The page's clock starts at navigation start; the network's stamps are wall-clock times.
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const startedBetween = (fromMs, untilMs) =>
+      [...requests.values()]
+        .map((request) => ({ ...request, startedMs: request.startedAtEpochMs - timeOrigin }))
+        .filter(
+          (request) =>
+            request.url.startsWith(target.url) &&
+            request.startedMs >= fromMs &&
+            request.startedMs < untilMs,
+        )
+        .sort((a, b) => a.startedMs - b.startedMs)
+        .map((request) => ({
+          path: new URL(request.url).pathname,
+          startedMs: request.startedMs,
+          done: request.done,
+        }));
+    return { context, page, cdp, startup, startedBetween, errors };
   } catch (error) {
     await context.close().catch(() => {});
     throw error;

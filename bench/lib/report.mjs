@@ -1,5 +1,6 @@
 // Turns the raw measurements into the figures, the goals and the printed table.
 import { frameSummary, median } from './stats.mjs';
+import { settleMs } from './measure.mjs';
 
 /**
  * The goals, each a ratio of the app's figure to the floor's in the same run (the floor fades
@@ -122,7 +123,16 @@ export function checkGoals(app, floor, sizes, fetched) {
 }
 
 /** The printed table: one line per figure, app beside floor, with the goal and whether it is met. */
-export function table({ app, floor, staticPage, sizes, fetchedSizes, checks, memory }) {
+export function table({
+  app,
+  floor,
+  staticPage,
+  sizes,
+  fetchedSizes,
+  fetchedAfterRows,
+  checks,
+  memory,
+}) {
   const rows = [['', 'app', 'floor', 'app/floor', 'goal', '']];
   const line = (label, a, b, r = '', goal = '', ok = null) =>
     rows.push([label, a, b, r, goal, verdict(ok)]);
@@ -297,6 +307,13 @@ export function table({ app, floor, staticPage, sizes, fetchedSizes, checks, mem
       'firstLoadGzip',
     );
     line('First load fetched, files', `${fetchedSizes.app.count}`, `${fetchedSizes.floor.count}`);
+  }
+  if (fetchedAfterRows?.app && fetchedAfterRows?.floor) {
+    line(
+      `  then in the ${settleMs / 1000} s after the rows, gzip (files)`,
+      `${kb(fetchedAfterRows.app.gzip)} (${fetchedAfterRows.app.count})`,
+      `${kb(fetchedAfterRows.floor.gzip)} (${fetchedAfterRows.floor.count})`,
+    );
   }
   if (memory?.app && memory?.floor) {
     const growth = (samples) => {

@@ -92,20 +92,21 @@ export function pageChunks(dir, mapsDir) {
 }
 
 /**
- * What a load fetched from the build: the address paths the browser asked for, measured from
- * the files (the test server sends them uncompressed, so the gzip figure is what a real server
- * would send). Paths that name no file (the app's own routes) count as index.html.
+ * What a load fetched from the build: the address paths the browser asked for (each with the ms
+ * since navigation start its request started at), measured from the files (the test server sends
+ * them uncompressed, so the gzip figure is what a real server would send). Paths that name no
+ * file (the app's own routes) count as index.html.
  */
-export function fetchedSizes(dir, paths) {
+export function fetchedSizes(dir, requests) {
   const seen = new Set();
   const items = [];
-  for (const path of paths) {
+  for (const { path, startedMs } of requests) {
     let file = normalize(join(dir, decodeURIComponent(path)));
     if (relative(dir, file).startsWith('..')) continue;
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     if (seen.has(file)) continue;
     seen.add(file);
-    items.push({ file: relative(dir, file), ...sizeOf(file) });
+    items.push({ file: relative(dir, file), startedMs, ...sizeOf(file) });
   }
   return { ...sum(items), count: items.length, files: items };
 }

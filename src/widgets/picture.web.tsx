@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 // Renders a DOM element with React Native styles resolved to the same atomic classes as a View.
@@ -38,6 +37,23 @@ function naturalSize(source: ImageSourcePropType | undefined) {
   return undefined;
 }
 
+/** Addresses this page has loaded once: the browser's memory cache draws them at once. */
+const loaded = new Set<string>();
+
+function hideOnError(event: { currentTarget: HTMLElement }) {
+  event.currentTarget.style.visibility = 'hidden';
+}
+
+/** Gives the element its address once the coming frame has been drawn. */
+function askAfterFrame(node: HTMLImageElement | null, uri: string) {
+  if (!node) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (node.isConnected && !node.getAttribute('src')) node.src = uri;
+    }, 0),
+  );
+}
+
 const objectFit: Record<string, 'contain' | 'cover' | 'fill' | 'none'> = {
   contain: 'contain',
   cover: 'cover',
@@ -50,15 +66,15 @@ const objectFit: Record<string, 'contain' | 'cover' | 'fill' | 'none'> = {
  * hidden <img>, and renders twice as it tracks loading, for each of the app's many pictures.
  * A tinted picture (an icon drawn in the text colour) is the picture's shape filled with the tint.
  * A picture that fails to load leaves its place empty rather than show the browser's broken icon.
+ * A picture not yet loaded on this page is asked for once the frame that shows it has been
+ * drawn, so its download and decoding do not hold up that frame; one already loaded (a flight's
+ * copy, a page opened again) is drawn in the same frame.
  */
 export function Picture({ source, resizeMode, style, testID }: PictureProps) {
   const uri = pictureUri(source);
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle & { tintColor?: string };
   const { tintColor, resizeMode: styleResizeMode, ...boxStyle } = flat;
   const fit = objectFit[resizeMode ?? styleResizeMode ?? 'cover'] ?? 'cover';
-  const hideOnError = useCallback((event: { currentTarget: HTMLElement }) => {
-    event.currentTarget.style.visibility = 'hidden';
-  }, []);
   // The picture's own size stands until the style gives another, as for the platform's image.
   const sized: StyleProp<ImageStyle> = [styles.box, naturalSize(source), boxStyle];
   if (tintColor) {
@@ -78,10 +94,13 @@ export function Picture({ source, resizeMode, style, testID }: PictureProps) {
       ],
     });
   }
+  const cached = uri !== undefined && loaded.has(uri);
   return createElement('img', {
     // A new address is a new element, so a failure of the old one hides nothing.
     key: uri,
-    src: uri,
+    src: cached ? uri : undefined,
+    ref: uri && !cached ? (node: HTMLImageElement | null) => askAfterFrame(node, uri) : undefined,
+    onLoad: uri ? () => loaded.add(uri) : undefined,
     alt: '',
     decoding: 'async',
     draggable: false,
