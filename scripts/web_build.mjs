@@ -15,9 +15,10 @@ const require = createRequire(import.meta.url);
 
 /**
  * How Metro bundles the web app: the whole graph first, then only the exports some module uses.
- * Most of what the start-up bundle would otherwise parse and run is never called (reanimated's
- * layout animations and their presets, parts of gesture-handler and react-native-web), and every
- * first visit downloads and evaluates it before the home page can draw.
+ * About a fifth of what the start-up bundle would otherwise hold is never called on the web
+ * (nearly all of gesture-handler with hammer.js, semver and parts of expo-modules-core, of the
+ * navigation libraries and of react-i18next), and every first visit would download and evaluate
+ * it before the home page can draw.
  */
 export const webBundling = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

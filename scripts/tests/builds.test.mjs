@@ -53,6 +53,17 @@ describe('two web builds with different settings', () => {
     assert.doesNotMatch(b, /AAA111/);
   });
 
+  it('leave out of the start-up bundle the library code the app never calls', () => {
+    const js = join(secondDir, '_expo', 'static', 'js', 'web');
+    const main = readdirSync(js).find((name) => /^index-.*\.js$/.test(name));
+    const code = readFileSync(join(js, main), 'utf8');
+    // gesture-handler's hammer.js recognisers come in with its index, and nothing on the web
+    // calls them; a build without tree shaking carries them.
+    assert.doesNotMatch(code, /hammer\.input/);
+    // The root view the app does use is still there.
+    assert.match(code, /GestureHandlerRootView/);
+  });
+
   it('bundle no AdMob app id: it belongs in the Android manifest only', () => {
     assert.doesNotMatch(webBundles(secondDir), /ca-app-pub-\d{16}~\d{10}/);
     assert.ok(!webBundles(secondDir).includes(GOOGLE_TEST_IDS.androidAppId));
