@@ -37,8 +37,12 @@ function naturalSize(source: ImageSourcePropType | undefined) {
   return undefined;
 }
 
-/** Addresses this page has loaded once: the browser's memory cache draws them at once. */
-const loaded = new Set<string>();
+/**
+ * Until the app's first frame has been drawn, pictures wait for it: the first screen's rows are
+ * text, and the pictures' downloads and decoding would only hold that frame up. Later pictures
+ * are asked for at once, so a page (and a flight's copy of its element) has them in its frame.
+ */
+let firstFrameDrawn = false;
 
 function hideOnError(event: { currentTarget: HTMLElement }) {
   event.currentTarget.style.visibility = 'hidden';
@@ -49,6 +53,7 @@ function askAfterFrame(node: HTMLImageElement | null, uri: string) {
   if (!node) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
+      firstFrameDrawn = true;
       if (node.isConnected && !node.getAttribute('src')) node.src = uri;
     }, 0),
   );
@@ -66,9 +71,6 @@ const objectFit: Record<string, 'contain' | 'cover' | 'fill' | 'none'> = {
  * hidden <img>, and renders twice as it tracks loading, for each of the app's many pictures.
  * A tinted picture (an icon drawn in the text colour) is the picture's shape filled with the tint.
  * A picture that fails to load leaves its place empty rather than show the browser's broken icon.
- * A picture not yet loaded on this page is asked for once the frame that shows it has been
- * drawn, so its download and decoding do not hold up that frame; one already loaded (a flight's
- * copy, a page opened again) is drawn in the same frame.
  */
 export function Picture({ source, resizeMode, style, testID }: PictureProps) {
   const uri = pictureUri(source);
@@ -94,13 +96,12 @@ export function Picture({ source, resizeMode, style, testID }: PictureProps) {
       ],
     });
   }
-  const cached = uri !== undefined && loaded.has(uri);
+  const later = uri !== undefined && !firstFrameDrawn;
   return createElement('img', {
     // A new address is a new element, so a failure of the old one hides nothing.
     key: uri,
-    src: cached ? uri : undefined,
-    ref: uri && !cached ? (node: HTMLImageElement | null) => askAfterFrame(node, uri) : undefined,
-    onLoad: uri ? () => loaded.add(uri) : undefined,
+    src: later ? undefined : uri,
+    ref: later ? (node: HTMLImageElement | null) => askAfterFrame(node, uri) : undefined,
     alt: '',
     decoding: 'async',
     draggable: false,
