@@ -46,7 +46,7 @@ const transformCss = (transform: BoxTransform[]) =>
     })
     .join(' ');
 
-// Apart from the ids of reanimated's own listeners on the same value, which count up from 0.
+// Below zero, apart from the ids reanimated's own mappers listen to the same value under (10000 up).
 let listeners = 0;
 
 /**
