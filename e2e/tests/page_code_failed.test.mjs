@@ -205,3 +205,115 @@ describe('a page whose code could not be fetched', () => {
     await context.close();
   });
 });
+
+// The birthday page's own later fetches: the chart's texts (one chunk per language) and the
+// places. Each says it could not be had, and a second try brings it.
+
+const chartWords = [
+  {
+    locale: 'en-US',
+    textsChunk: /\/chart-en-US-[0-9a-f]{32}\.js$/,
+    chartFailed: 'The chart could not be loaded. Check your internet connection.',
+    retry: 'Try again',
+    placesFailed: 'The places could not be loaded. Check your internet connection and type again.',
+    typed: 'Gonde',
+    town: /^Gonder, Ethiopia$/,
+  },
+  {
+    locale: 'am',
+    textsChunk: /\/chart-am-ET-[0-9a-f]{32}\.js$/,
+    chartFailed: 'ገበታውን መጫን አልተቻለም። የኢንተርኔት ግንኙነትዎን ያረጋግጡ።',
+    retry: 'እንደገና ይሞክሩ',
+    placesFailed: 'የቦታዎቹ ዝርዝር ሊጫን አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይጻፉ።',
+    typed: 'ጎንደ',
+    town: /^ጎንደር፣ ኢትዮጵያ$/,
+  },
+];
+
+/** Fails every fetch of the chunks `pattern` matches until `letThrough`. */
+async function failChunks(page, pattern) {
+  let failing = true;
+  await page.route(pattern, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  return () => {
+    failing = false;
+  };
+}
+
+async function typeInto(page, id, text) {
+  const field = byTestId(page, id).last();
+  await field.tap();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  if (text) await page.keyboard.type(text);
+}
+
+/** The birthday page opened from home with a finger, a Gregorian date and time typed in. */
+async function birthdayWithDate(app, locale) {
+  const session = await app.open('/', { locale, touch: true, insets: phoneInsets });
+  const { page } = session;
+  await byTestId(page, 'home.birthday').tap();
+  await byTestId(page, 'birthday.page').last().waitFor();
+  await byTestId(page, 'birthday.calendar.gregorian').tap();
+  await typeInto(page, 'birthday.day', '11');
+  await typeInto(page, 'birthday.month', '9');
+  await typeInto(page, 'birthday.year', '2024');
+  await typeInto(page, 'birthday.time', '08:00');
+  return session;
+}
+
+describe('the birthday page when its chart or its places cannot be fetched', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => app.close());
+
+  for (const words of chartWords) {
+    it(`says the chart could not be loaded, and draws it and the birthplace's clock on "try again" (${words.locale})`, async () => {
+      const { context, page, errors } = await birthdayWithDate(app, words.locale);
+      const letThrough = await failChunks(page, words.textsChunk);
+      await typeInto(page, 'birthday.place', words.typed);
+      const town = byTestId(page, 'birthday.place.option').first();
+      await town.waitFor();
+      assert.match(await town.innerText(), words.town);
+      await town.tap();
+
+      const failed = byTestId(page, 'chart.failed');
+      await failed.getByText(words.chartFailed, { exact: true }).waitFor();
+      assert.equal(await byTestId(page, 'chart.clock').count(), 0);
+      assert.deepEqual(await axeViolations(page), []);
+      await failed.scrollIntoViewIfNeeded();
+      await screenshot(page, `chart-texts-failed-${words.locale}`);
+
+      letThrough();
+      await failed.getByRole('button', { name: words.retry }).tap();
+      await byTestId(page, 'chart.wheel').waitFor();
+      // The page's own clock line waited for the same texts: they reach it too.
+      await byTestId(page, 'chart.clock').waitFor();
+      assert.equal(await failed.count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it(`says the places could not be loaded, and offers towns when typing again brings them (${words.locale})`, async () => {
+      const { context, page, errors } = await birthdayWithDate(app, words.locale);
+      const letThrough = await failChunks(page, /\/places-[0-9a-f]{32}\.js$/);
+      await typeInto(page, 'birthday.place', words.typed);
+      const unavailable = byTestId(page, 'birthday.place.unavailable');
+      await unavailable.waitFor();
+      assert.equal(await unavailable.innerText(), words.placesFailed);
+      assert.equal(await byTestId(page, 'birthday.place.option').count(), 0);
+      assert.deepEqual(await axeViolations(page), []);
+
+      letThrough();
+      await page.keyboard.press('Backspace');
+      const town = byTestId(page, 'birthday.place.option').first();
+      await town.waitFor();
+      assert.equal(await unavailable.count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AccessibilityInfo,
   Pressable,
@@ -34,7 +34,12 @@ import { colors } from '../theme/tokens';
 import { assetSource } from '../utils/assets';
 import { starIdentities, starTextKeys } from '../utils/constants';
 import type { ChartTexts } from '../utils/chart_texts';
-import { clockLine, loadChartTexts } from '../utils/chart_texts';
+import {
+  chartTextsAtHand,
+  clockLine,
+  loadChartTexts,
+  onChartTextsLoaded,
+} from '../utils/chart_texts';
 import type { BirthplaceState } from '../utils/places';
 import { useBirthplace } from '../utils/places';
 import { BirthChartSection } from '../widgets/birth_chart_section';
@@ -393,6 +398,7 @@ export function BirthdayScreen({ navigation }: Props) {
             label={translate('birthdayPlace')}
             placeholder={translate('birthdayPlaceHint')}
             noneText={translate('birthdayPlaceNone')}
+            failedText={translate('birthdayPlacesFailed')}
             clearLabel={translate('birthdayPlaceClear')}
           />
 
@@ -501,14 +507,18 @@ function useChartTexts(language: 'en' | 'am' | undefined): ChartTexts | undefine
         if (alive) setTexts({ language, texts: loaded });
       },
       () => {
-        // Without them the line stays empty; the chart below says the same when it loads.
+        // Without them the line stays empty; the chart below says they could not be loaded,
+        // and when its own try brings them they reach the line too.
       },
     );
     return () => {
       alive = false;
     };
   }, [language]);
-  return texts && texts.language === language ? texts.texts : undefined;
+  const atHand = useSyncExternalStore(onChartTextsLoaded, () =>
+    language ? chartTextsAtHand(language) : undefined,
+  );
+  return atHand ?? (texts && texts.language === language ? texts.texts : undefined);
 }
 
 /**

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation';
+import { whenBackOnline } from '../platform/back_online';
 import { useTranslate } from '../platform/localization_service';
 import { focusFirstControl } from '../platform/page_access';
 import { font } from '../theme/fonts';
@@ -104,14 +105,6 @@ function PageLoading({ sayAtOnce }: { sayAtOnce: boolean }) {
       {lasting ? <Text style={[styles.loading, font('ebrima', 400, 14)]}>{loading}</Text> : null}
     </View>
   );
-}
-
-/** Calls `listener` each time the browser says the network is back; returns the clean-up. */
-function whenBackOnline(listener: () => void): () => void {
-  const target = typeof window === 'undefined' ? undefined : window;
-  if (typeof target?.addEventListener !== 'function') return () => {};
-  target.addEventListener('online', listener);
-  return () => target.removeEventListener('online', listener);
 }
 
 /** Keyboard and screen-reader focus to an element of the page, where there is a DOM to hold it. */

@@ -48,13 +48,26 @@ export type ChartUiKey =
 export type ChartLanguage = 'en' | 'am';
 
 const loaded = new Map<ChartLanguage, ChartTexts>();
+const loadedListeners = new Set<() => void>();
 
 export async function loadChartTexts(language: ChartLanguage): Promise<ChartTexts> {
   const cached = loaded.get(language);
   if (cached) return cached;
   const texts = (await chartLoaders.texts[language]()).default as ChartTexts;
   loaded.set(language, texts);
+  loadedListeners.forEach((listener) => listener());
   return texts;
+}
+
+/** The texts of a language once read; a fetch that failed and was tried again elsewhere shows here. */
+export function chartTextsAtHand(language: ChartLanguage): ChartTexts | undefined {
+  return loaded.get(language);
+}
+
+/** Calls `listener` whenever a language's texts have been read; returns the clean-up. */
+export function onChartTextsLoaded(listener: () => void): () => void {
+  loadedListeners.add(listener);
+  return () => loadedListeners.delete(listener);
 }
 
 /** A label with its {{name}} slots filled. */

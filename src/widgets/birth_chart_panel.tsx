@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BirthChart, ChartPlace } from '../models/birth_chart';
@@ -7,6 +7,8 @@ import type { PlanetId } from '../models/planet_positions';
 import { PLANET_IDS } from '../models/planet_positions';
 import type { SignPlace } from '../models/sky_angles';
 import { SIGN_IDS, signPlace } from '../models/sky_angles';
+import { whenBackOnline } from '../platform/back_online';
+import { useTranslate } from '../platform/localization_service';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import type { ChartLanguage, ChartTexts } from '../utils/chart_texts';
@@ -66,15 +68,27 @@ export function BirthChartPanel({
   const window = useWindowDimensions();
   // The column the page gives the chart; the window less the usual margins until it is measured.
   const [width, setWidth] = useState<number | undefined>();
+  // Which try failed ("am:2"): a new try, or a new language, is loading again until it fails.
+  const [attempt, setAttempt] = useState(0);
+  const [failedTry, setFailedTry] = useState<string | undefined>();
+  const thisTry = `${language}:${attempt}`;
+  const failed = !texts && failedTry === thisTry;
+  const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
   useEffect(() => {
     let alive = true;
-    void loadChartTexts(language).then((loaded) => {
-      if (alive) setTexts(loaded);
-    });
+    loadChartTexts(language).then(
+      (loaded) => {
+        if (alive) setTexts(loaded);
+      },
+      () => {
+        if (alive) setFailedTry(`${language}:${attempt}`);
+      },
+    );
     return () => {
       alive = false;
     };
-  }, [language]);
+  }, [language, attempt]);
+  useEffect(() => (failed ? whenBackOnline(tryAgain) : undefined), [failed, tryAgain]);
 
   const chart: BirthChart = useMemo(
     () =>
@@ -94,6 +108,7 @@ export function BirthChartPanel({
   );
 
   if (!texts) {
+    if (failed) return <ChartLoadFailed onRetry={tryAgain} />;
     return <Text style={[styles.grey, font('ebrima', 400, 13)]}>…</Text>;
   }
   const ui = texts.ui;
@@ -210,6 +225,28 @@ export function BirthChartPanel({
   );
 }
 
+/**
+ * Said where the chart would be when its texts could not be fetched (offline on a first visit):
+ * in the app's texts, which are there, with a way to try again; it also tries again when the
+ * browser is back online. Spoken when it appears, as the page's other notes are.
+ */
+function ChartLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const translate = useTranslate();
+  return (
+    <View style={styles.failed} accessibilityLiveRegion="polite" testID="chart.failed">
+      <Text style={[styles.text, font('ebrima', 400, 14)]}>{translate('chartLoadFailed')}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="chart.retry"
+        style={styles.retry}
+      >
+        <Text style={[styles.text, font('ebrima', 400, 14)]}>{translate('pageLoadRetry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: { gap: 12 },
   title: { color: colors.text, marginTop: 8 },
@@ -223,6 +260,16 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.text },
   grey: { color: colors.dateGrey },
+  failed: { alignItems: 'flex-start', gap: 12, marginTop: 16 },
+  retry: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: colors.controlFill,
+    borderWidth: 0.5,
+    borderColor: colors.controlBorder,
+    borderRadius: 15,
+  },
   center: { textAlign: 'center' },
   wheelRow: { alignItems: 'center' },
   list: { gap: 2 },

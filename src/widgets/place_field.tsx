@@ -15,6 +15,8 @@ export interface PlaceFieldProps {
   readonly label: string;
   readonly placeholder: string;
   readonly noneText: string;
+  /** Said instead of towns when the places could not be fetched; the next letter tries again. */
+  readonly failedText: string;
   readonly clearLabel: string;
 }
 
@@ -33,11 +35,13 @@ export function PlaceField({
   label,
   placeholder,
   noneText,
+  failedText,
   clearLabel,
 }: PlaceFieldProps) {
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
   const [index, setIndex] = useState<PlaceIndex | undefined>();
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useRef(true);
   const input = useRef<TextInput>(null);
   const clear = useRef<View>(null);
@@ -64,9 +68,14 @@ export function PlaceField({
 
   const startLoading = () => {
     if (!index) {
-      void loadPlaceIndex().then((loaded) => {
-        if (alive.current) setIndex(loaded);
-      });
+      loadPlaceIndex().then(
+        (loaded) => {
+          if (alive.current) setIndex(loaded);
+        },
+        () => {
+          if (alive.current) setLoadFailed(true);
+        },
+      );
     }
   };
 
@@ -127,6 +136,15 @@ export function PlaceField({
           </Pressable>
         ) : null}
       </View>
+      {editing && !index && loadFailed ? (
+        <Text
+          style={[styles.none, font('ebrima', 400, 13)]}
+          accessibilityLiveRegion="polite"
+          testID="birthday.place.unavailable"
+        >
+          {failedText}
+        </Text>
+      ) : null}
       {editing && index && text.trim() && options.length === 0 ? (
         <Text style={[styles.none, font('ebrima', 400, 13)]}>{noneText}</Text>
       ) : null}
