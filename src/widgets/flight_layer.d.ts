@@ -23,8 +23,11 @@ export function setTaggedViewHidden(
   hidden: boolean,
 ): void;
 
-/** Waits until flights may start; the web leaves the task that mounts a page alone. */
-export function beforeFlights(): Promise<void>;
+/**
+ * Waits until the flights of a page change may start, and gives the moment (Date.now()) its fade
+ * began, so the flights end with the fade. `opening` is true for a page that is new on the stack.
+ */
+export function beforeFlights(opening: boolean): Promise<number>;
 
 /** Draws the flights, each from `from` to `to`; `landed` runs once when they are all over. */
 export function launchFlights(plans: FlightPlan[], landed: () => void): void;

@@ -48,9 +48,9 @@ export function setTaggedViewHidden(
   setHidden(hidden);
 }
 
-/** Measuring is asynchronous here already; nothing to wait for. */
-export function beforeFlights(): Promise<void> {
-  return Promise.resolve();
+/** Measuring is asynchronous here already; the flights start as the fade does. */
+export function beforeFlights(_opening: boolean): Promise<number> {
+  return Promise.resolve(Date.now());
 }
 
 export function launchFlights(plans: FlightPlan[], landed: () => void): void {

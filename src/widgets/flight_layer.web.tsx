@@ -36,11 +36,28 @@ export function setTaggedViewHidden(
 }
 
 /**
- * The next frame: the task that mounts a page is the push's longest, and the page is still fully
- * transparent for its first frames, so the flights can start one frame later unseen.
+ * The stack starts a new page's fade two frames after the page mounts, and its first step shows
+ * in the third. Its flights start in the frame after that one, when the page has shown at a few
+ * percent of its opacity: the task that mounts the page and its first frames, the longest of the
+ * push, carry no flights. A page that comes back fades from the frame it changes in; its flights
+ * start a frame later, out of the task of the change.
  */
-export function beforeFlights(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+const frameOfFirstStep = 2;
+const framesBeforeOpeningFlights = 4;
+
+export function beforeFlights(opening: boolean): Promise<number> {
+  let started = Date.now();
+  let frame = 0;
+  const frames = opening ? framesBeforeOpeningFlights : 1;
+  return new Promise((resolve) => {
+    const step = () => {
+      frame += 1;
+      if (opening && frame === frameOfFirstStep) started = Date.now();
+      if (frame >= frames) resolve(started);
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
 }
 
 const transformAt = (from: Rect, to: Rect, progress: number) => {

@@ -28,6 +28,7 @@ const entries = new Set<Entry>();
 let hiddenEntries = new Set<Entry>();
 let generation = 0;
 let lastPage: string | undefined;
+let pagesInStack = new Set<string>();
 
 const usable = (x: number, y: number, width: number, height: number): Rect | null =>
   width > 0 && height > 0 ? { x, y, width, height } : null;
@@ -84,11 +85,10 @@ function pageHasEntries(page: string): boolean {
  * both flies from its old place to its new one, starting with the page fade and ending with it.
  * Only the paired views are measured.
  */
-async function fly(fromPage: string, toPage: string) {
+async function fly(fromPage: string, toPage: string, opening: boolean) {
   cancelFlights();
   const mine = generation;
-  const started = Date.now();
-  await beforeFlights();
+  const started = await beforeFlights(opening);
   if (mine !== generation) return;
   // The coming page registers its tagged views as it mounts, normally in the same commit as the
   // navigation change; allow it a few frames when it comes later.
@@ -143,7 +143,10 @@ export function onNavigationStateChange(state: Parameters<typeof topPageKey>[0])
   const page = topPageKey(state);
   const previous = lastPage;
   lastPage = page;
-  if (flightsOn && page && previous && page !== previous) void fly(previous, page);
+  // A page that was in the stack already comes back (a pop); any other is new (a push).
+  const opening = page !== undefined && !pagesInStack.has(page);
+  pagesInStack = new Set(state?.routes.map((route) => route.key));
+  if (flightsOn && page && previous && page !== previous) void fly(previous, page, opening);
 }
 
 /** Marks a view that flies between pages under the same tag. */
