@@ -64,6 +64,19 @@ describe('two web builds with different settings', () => {
     assert.match(code, /GestureHandlerRootView/);
   });
 
+  it('keep the pages other than home out of the start-up bundle', () => {
+    const js = join(secondDir, '_expo', 'static', 'js', 'web');
+    const main = readdirSync(js).find((name) => /^index-.*\.js$/.test(name));
+    const code = readFileSync(join(js, main), 'utf8');
+    // One test id of each page and of the sign pages' shared header: any import of theirs from
+    // start-up code (a widget taken from one of their files) drags the page into every first visit.
+    for (const id of ['details.page', 'facts.page', 'famous.page', 'page.nameBlock']) {
+      assert.ok(!code.includes(`"${id}"`), `${id} is in the start-up bundle`);
+    }
+    const lazy = readdirSync(js).find((name) => /^other_pages-.*\.js$/.test(name));
+    assert.ok(readFileSync(join(js, lazy), 'utf8').includes('"page.nameBlock"'));
+  });
+
   it('bundle no AdMob app id: it belongs in the Android manifest only', () => {
     assert.doesNotMatch(webBundles(secondDir), /ca-app-pub-\d{16}~\d{10}/);
     assert.ok(!webBundles(secondDir).includes(GOOGLE_TEST_IDS.androidAppId));

@@ -46,7 +46,7 @@ import { BirthChartSection } from '../widgets/birth_chart_section';
 import { buttons } from '../widgets/buttons';
 import { headingProps } from '../widgets/heading';
 import { useFirstControl, usePageOpener } from '../widgets/page_frame';
-import { BackChevron } from '../widgets/sign_page_header';
+import { BackChevron } from '../widgets/back_chevron';
 import { Picture } from '../widgets/picture';
 import { PlaceField } from '../widgets/place_field';
 import { starLogo } from '../widgets/star_logo_widget';

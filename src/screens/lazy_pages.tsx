@@ -11,7 +11,7 @@ import { focusFirstControl } from '../platform/page_access';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { useFirstControl } from '../widgets/page_frame';
-import { BackChevron } from '../widgets/sign_page_header';
+import { BackChevron } from '../widgets/back_chevron';
 import type * as OtherPagesModule from './other_pages';
 import { loadOtherPages, otherPagesAtHand } from './other_pages_loader';
 import { goBack } from './use_star';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StarModel } from '../models/star_model';
-import { colors } from '../theme/tokens';
+import { BackChevron } from './back_chevron';
 import { useFirstControl } from './page_frame';
 import { signImageFrame } from './sign_image_frame';
 import { starLogo } from './star_logo_widget';
@@ -79,27 +79,9 @@ export function SignPageHeader({
   );
 }
 
-/**
- * The back arrow is drawn, not a picture, so it shows even when pictures fail to load: a
- * chevron made of a square's two borders turned by 45 degrees.
- */
-export function BackChevron() {
-  return <View style={styles.chevron} testID="page.back.icon" />;
-}
-
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    width: 13,
-    height: 13,
-    marginLeft: 5,
-    borderLeftWidth: 2.5,
-    borderBottomWidth: 2.5,
-    borderColor: colors.text,
-    transform: [{ rotate: '45deg' }],
-  },
-
   nameBlock: { marginTop: 15, flexShrink: 1 },
   pictureRow: {
     flexDirection: 'row',
