@@ -3,18 +3,9 @@
 import type { ReactNode } from 'react';
 import type { View } from 'react-native';
 
-import type { Rect } from './shared_element_logic';
+import type { FlightPlan } from './flight_layer.types';
 
-export interface FlightPlan {
-  /** Where the copy starts and where it lands (the target's own box), in window coordinates. */
-  from: Rect;
-  to: Rect;
-  duration: number;
-  /** The view that is landed on; its look is what flies. */
-  target: View | null;
-  /** The target's content, for a surface that draws the copy itself. */
-  content: () => ReactNode;
-}
+export type { FlightPlan } from './flight_layer.types';
 
 /** Hides a tagged view while its copy flies, or shows it again. */
 export function setTaggedViewHidden(

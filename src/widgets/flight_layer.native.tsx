@@ -10,16 +10,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import type { FlightPlan } from './flight_layer.types';
 import type { Rect } from './shared_element_logic';
 import { flightTransform } from './shared_element_logic';
 
-export interface FlightPlan {
-  from: Rect;
-  to: Rect;
-  duration: number;
-  target: View | null;
-  content: () => ReactNode;
-}
+export type { FlightPlan } from './flight_layer.types';
 
 interface Flight {
   id: number;

@@ -1,18 +1,12 @@
-import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 import { StyleSheet, View as PlainView } from 'react-native';
 
+import type { FlightPlan } from './flight_layer.types';
 import type { Rect } from './shared_element_logic';
 import { flightTransform } from './shared_element_logic';
 
-export interface FlightPlan {
-  from: Rect;
-  to: Rect;
-  duration: number;
-  target: View | null;
-  content: () => ReactNode;
-}
+export type { FlightPlan } from './flight_layer.types';
 
 const asElement = (node: unknown) => (node instanceof HTMLElement ? node : null);
 
