@@ -82,7 +82,10 @@ function readOptions() {
 const resultsDir = join(root, 'bench', 'results');
 // Each is built as its product build is: the app with the web build's post-processing (its
 // manifest, service worker and compressed copies, as `npm start` serves it), the floor with the
-// compressed copies, the part of it that applies to an app with no manifest or worker.
+// compressed copies, the part of it that applies to an app with no manifest or worker. Both are
+// bundled with the same settings: the floor is what the packages alone cost, and the packages
+// cost less when only the parts used are kept, so a floor bundled the default way would make
+// the app look closer to it than it is.
 const targets = [
   {
     name: 'app',
@@ -95,7 +98,7 @@ const targets = [
     name: 'floor',
     cwd: join(root, 'bench', 'floor'),
     outDir: join(resultsDir, 'floor'),
-    env: {},
+    env: { ...webBundling },
     finish: compressBuild,
   },
 ];
