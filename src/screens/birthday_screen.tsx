@@ -46,7 +46,7 @@ import { BirthChartSection } from '../widgets/birth_chart_section';
 import { buttons } from '../widgets/buttons';
 import { headingProps } from '../widgets/heading';
 import { useFirstControl, usePageOpener } from '../widgets/page_frame';
-import { BackChevron } from '../widgets/back_chevron';
+import { BackButton } from '../widgets/back_chevron';
 import { Picture } from '../widgets/picture';
 import { PlaceField } from '../widgets/place_field';
 import { starLogo } from '../widgets/star_logo_widget';
@@ -186,16 +186,12 @@ export function BirthdayScreen({ navigation }: Props) {
           testID="birthday.page"
         >
           <View style={styles.topRow}>
-            <Pressable
+            <BackButton
               ref={firstControl}
               onPress={() => goBack(navigation)}
-              accessibilityRole="button"
-              accessibilityLabel={translate('back')}
+              label={translate('back')}
               testID="birthday.back"
-              style={styles.back}
-            >
-              <BackChevron />
-            </Pressable>
+            />
             <Text style={[styles.title, font('ebrima', 700, 22)]} {...headingProps(1)}>
               {translate('birthdayTitle')}
             </Text>
@@ -749,7 +745,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -16 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.text, flexShrink: 1 },
   intro: { color: colors.dateGrey, marginTop: 4, marginBottom: 8 },
   label: { color: colors.text, marginTop: 18, marginBottom: 8 },

@@ -11,7 +11,7 @@ import { focusFirstControl } from '../platform/page_access';
 import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { useFirstControl } from '../widgets/page_frame';
-import { BackChevron } from '../widgets/back_chevron';
+import { BackButton } from '../widgets/back_chevron';
 import type * as OtherPagesModule from './other_pages';
 import { loadOtherPages, otherPagesAtHand } from './other_pages_loader';
 import { goBack } from './use_star';
@@ -137,15 +137,7 @@ function PageLoadFailed({ onBack, onRetry }: { onBack: () => void; onRetry: () =
       edges={['top', 'left', 'right', 'bottom']}
       testID="page.failed"
     >
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={translate('back')}
-        testID="page.failed.back"
-        style={styles.back}
-      >
-        <BackChevron />
-      </Pressable>
+      <BackButton onPress={onBack} label={translate('back')} testID="page.failed.back" />
       <View style={[styles.fill, styles.centred]}>
         <Text nativeID={messageId} style={[styles.message, font('ebrima', 400, 16)]}>
           {translate('pageLoadFailed')}
@@ -233,7 +225,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   loading: { color: colors.dateGrey },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   message: { color: colors.text, textAlign: 'center', marginHorizontal: 32, marginBottom: 24 },
   retry: {
     minHeight: 48,

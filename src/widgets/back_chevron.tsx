@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/tokens';
 
@@ -11,7 +12,33 @@ export function BackChevron() {
   return <View style={styles.chevron} testID="page.back.icon" />;
 }
 
+export interface BackButtonProps {
+  onPress: () => void;
+  /** "Back" in the page's language, for a screen reader. */
+  label: string;
+  testID: string;
+  /** The page's first control takes it, so the focus an opening page gives lands on the arrow. */
+  ref?: Ref<View>;
+}
+
+/** The back control of every page but home: the arrow in a square a thumb can hit. */
+export function BackButton({ onPress, label, testID, ref }: BackButtonProps) {
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.back}
+    >
+      <BackChevron />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 13,
     height: 13,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StarModel } from '../models/star_model';
-import { BackChevron } from './back_chevron';
+import { BackButton } from './back_chevron';
 import { useFirstControl } from './page_frame';
 import { signImageFrame } from './sign_image_frame';
 import { starLogo } from './star_logo_widget';
@@ -46,16 +46,7 @@ export function SignPageHeader({
   return (
     <>
       <View style={styles.topRow}>
-        <Pressable
-          ref={firstControl}
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          testID="page.back"
-          style={styles.back}
-        >
-          <BackChevron />
-        </Pressable>
+        <BackButton ref={firstControl} onPress={onBack} label={backLabel} testID="page.back" />
         {/* A second way back for a finger; the arrow is the control for a keyboard or a screen
             reader, so the block is left to them as the page's title. */}
         <Pressable
@@ -81,7 +72,6 @@ export function SignPageHeader({
 
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   nameBlock: { marginTop: 15, flexShrink: 1 },
   pictureRow: {
     flexDirection: 'row',
