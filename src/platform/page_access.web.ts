@@ -26,7 +26,9 @@ function installFocusRing() {
     // A page still loading holds focus for the screen reader; it is not a control to ring.
     `[aria-busy="true"]:focus-visible { outline: none; }` +
     // A control drawn over a scroll view's edge keeps its ring inside the view.
-    `[role="tab"]:focus-visible { outline-offset: -3px; }`;
+    `[role="tab"]:focus-visible { outline-offset: -3px; }` +
+    // One in the screen's corner keeps its ring inside it, with the gap on the outside.
+    `[data-focus-ring="inside"]:focus-visible { outline-offset: -6px; }`;
   document.head.appendChild(style);
 }
 

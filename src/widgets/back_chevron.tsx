@@ -21,10 +21,18 @@ export interface BackButtonProps {
   ref?: Ref<View>;
 }
 
+/**
+ * The arrow sits in the screen's corner, under the status bar, where a ring drawn outside it
+ * would be cut off by the screen's edge and the page's top; the web's focus style draws this
+ * one inside the square instead. `dataSet` is react-native-web's way to a data attribute.
+ */
+const ringInside = { dataSet: { focusRing: 'inside' } } as object;
+
 /** The back control of every page but home: the arrow in a square a thumb can hit. */
 export function BackButton({ onPress, label, testID, ref }: BackButtonProps) {
   return (
     <Pressable
+      {...ringInside}
       ref={ref}
       onPress={onPress}
       accessibilityRole="button"
