@@ -48,4 +48,11 @@ async function registerLate(face: FaceName) {
 }
 
 /** Every face is loaded with the first frame on Android (they come from the app package). */
-export function loadOtherFonts(): void {}
+export function loadOtherFonts(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** Each face file holds both scripts, so a switch of language has nothing to wait for. */
+export function fontsFor(_locale: Locale): Promise<void> | undefined {
+  return undefined;
+}

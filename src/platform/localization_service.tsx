@@ -7,6 +7,7 @@ import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next
 
 import { useLateFaces } from '../theme/fonts';
 import { deviceLocaleTag } from './device_locale';
+import { fontsFor } from './font_loader';
 import { setDocumentLanguage } from './document_language';
 import { localeResourceLoaders } from './translation_loaders';
 import type { Locale } from './locale';
@@ -201,6 +202,10 @@ export class LocalizationService {
       const loader = this.loaders[id];
       if (!loader) throw new Error(`${path} is not part of the app`);
       texts = toTranslations(path, await loader());
+      // A switch brings the faces of the language's script with its texts, so its first frame
+      // draws them in the app's faces (start-up waits for its own faces elsewhere).
+      const faces = keepShown ? fontsFor(locale) : undefined;
+      if (faces) await faces;
     } catch (error) {
       if (generation !== this.generation) return false;
       if (keepShown && this.loadedId !== null) {

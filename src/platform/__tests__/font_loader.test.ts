@@ -28,7 +28,8 @@ function loadOf(name: string): Promise<void> {
 
 type Loader = {
   loadFonts: (locale: Locale) => Promise<void>;
-  loadOtherFonts: () => void;
+  loadOtherFonts: () => Promise<void>;
+  fontsFor: (locale: Locale) => Promise<void> | undefined;
 };
 
 const homeFaces = ['ebrima-700', 'dire-100', 'ebrima-100', 'tesfa-400'];
@@ -36,7 +37,8 @@ const everyPart = faceNames().flatMap((name) => [`${name} latin`, `${name} ethio
 
 /**
  * What start-up waits for, and what has been asked for once the other faces have followed: on
- * Android every face; on the web the home page's faces in the start language's script only.
+ * Android every face; on the web the home page's faces in the start language's script only,
+ * then every part (loaded by the document, or fetched ahead of a switch).
  */
 const expected = {
   Android: {
@@ -52,8 +54,77 @@ const expected = {
 /** Faces the document was given, in order: "ebrima-700 ethiopic". */
 const added: string[] = [];
 
+/** The part a fetched file holds, as the fake file's bytes say: "ebrima-700 ethiopic". */
+const fileParts = new WeakMap<ArrayBuffer, string>();
+const partOfUrl = (url: string) => {
+  const [, file, part] = /\/fonts\/(\w+)\.(\w+)\.woff2/.exec(url)!;
+  return `${file.replace('_', '-')} ${part}`;
+};
+
+/** The browser's FontFace as far as the loader uses it: from a file's address or its bytes. */
+class FakeFontFace {
+  readonly part: string;
+  status: 'unloaded' | 'loading' | 'loaded' | 'error' = 'unloaded';
+  readonly loaded: Promise<unknown>;
+  private settle!: (loaded: boolean) => void;
+  constructor(
+    readonly family: string,
+    source: string | ArrayBuffer,
+    readonly descriptors: { unicodeRange: string },
+  ) {
+    this.loaded = new Promise((resolve, reject) => {
+      this.settle = (loaded) => (loaded ? resolve(this) : reject(new Error('network error')));
+    });
+    // The browser makes this promise only when it is asked for.
+    this.loaded.catch(() => {});
+    if (typeof source === 'string') {
+      this.part = /\.(\w+)\.woff2/.exec(source)![1];
+    } else {
+      // A face made from a fetched file holds its glyphs at once.
+      const [family, part] = fileParts.get(source)!.split(' ');
+      expect(family).toBe(this.family);
+      this.part = part;
+      this.status = 'loaded';
+      this.settle(true);
+    }
+    // The part holds the characters its range names: the range comes from the same table.
+    expect(descriptors.unicodeRange).toBe(parts[this.part as keyof typeof parts]);
+  }
+  load = () => {
+    // A face that arrives after the limit is only used if the document already has it.
+    expect(added).toContain(`${this.family} ${this.part}`);
+    this.status = 'loading';
+    return loadOf(`${this.family} ${this.part}`).then(
+      () => {
+        this.status = 'loaded';
+        this.settle(true);
+      },
+      (error: unknown) => {
+        this.status = 'error';
+        this.settle(false);
+        throw error;
+      },
+    );
+  };
+}
+
+/** The network for parts fetched ahead: the same script of outcomes as the faces' loads. */
+function fakeFetch(url: string) {
+  const part = partOfUrl(url);
+  return loadOf(part).then(() => ({
+    ok: true,
+    arrayBuffer: async () => {
+      const bytes = new ArrayBuffer(8);
+      fileParts.set(bytes, part);
+      return bytes;
+    },
+  }));
+}
+
+const realFetch = globalThis.fetch;
+
 // The two platforms' loaders, each wired to the script above through the API it really calls:
-// expo-font's loadAsync on Android, the document's FontFace set in the browser.
+// expo-font's loadAsync on Android, the document's FontFace set and fetch in the browser.
 const platforms = [
   [
     'Android',
@@ -73,34 +144,20 @@ const platforms = [
       Object.assign(globalThis, {
         document: {
           fonts: {
-            add: (face: { family: string; part: string }) =>
-              added.push(`${face.family} ${face.part}`),
+            add: (face: FakeFontFace) => added.push(`${face.family} ${face.part}`),
           },
         },
-        FontFace: class {
-          readonly part: string;
-          status = 'unloaded';
-          constructor(
-            readonly family: string,
-            source: string,
-            readonly descriptors: { unicodeRange: string },
-          ) {
-            this.part = /\.(\w+)\.woff2/.exec(source)![1];
-            // The part holds the characters its range names: the range comes from the same table.
-            expect(descriptors.unicodeRange).toBe(parts[this.part as keyof typeof parts]);
-          }
-          load = () => {
-            // A face that arrives after the limit is only used if the document already has it.
-            expect(added).toContain(`${this.family} ${this.part}`);
-            this.status = 'loading';
-            return loadOf(`${this.family} ${this.part}`);
-          };
-        },
+        FontFace: FakeFontFace,
+        fetch: fakeFetch,
       });
       return require('../font_loader.web') as Loader;
     },
   ],
 ] as const;
+
+afterAll(() => {
+  Object.assign(globalThis, { fetch: realFetch });
+});
 
 const cases: {
   what: string;
@@ -169,9 +226,10 @@ describe.each(platforms)('loading the fonts on %s', (platform, setUp) => {
       // app draws; the rest once the home page is up.
       const { start, all } = expected[platform][language];
       expect([...asked].sort()).toEqual([...start].sort());
-      loadOtherFonts();
+      void loadOtherFonts();
       await jest.runAllTimersAsync();
-      expect([...asked].sort()).toEqual([...all].sort());
+      // (A part whose fetch ahead stalls is asked for again when the document needs it.)
+      expect([...new Set(asked)].sort()).toEqual([...all].sort());
       // Nothing keeps a timer once the faces are all asked for.
       expect(jest.getTimerCount()).toBe(0);
     });
@@ -186,36 +244,118 @@ describe('the web, where a face comes in two parts by script', () => {
     asked.length = 0;
     loader = platforms[1][1]();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    script = {};
+  });
 
-  it.each([
-    ['en', englishUS, 'latin'],
-    ['am', amharicET, 'ethiopic'],
-  ] as const)(
-    "starting in %s, adds each face's %s part last, so the shared characters come from it",
-    async (_language, locale, own) => {
+  const pageFaces = faceNames().filter((name) => !homeFaces.includes(name));
+  const partsOf = (names: readonly string[], part: string) => names.map((n) => `${n} ${part}`);
+  const sorted = (list: readonly string[]) => [...list].sort();
+
+  describe.each([
+    ['en', englishUS, 'latin', amharicET, 'ethiopic'],
+    ['am', amharicET, 'ethiopic', englishUS, 'latin'],
+  ] as const)('starting in %s', (_language, locale, own, switchTo, other) => {
+    it("keeps the other script's parts out of the document until a switch, then adds them at once, last", async () => {
       await loader.loadFonts(locale);
-      loader.loadOtherFonts();
+      expect(sorted(added)).toEqual(sorted(partsOf(homeFaces, own)));
+      const warm = loader.loadOtherFonts();
       await jest.runAllTimersAsync();
-      for (const name of faceNames()) {
-        const mine = added.filter((face) => face.startsWith(`${name} `));
-        expect(mine).toHaveLength(2);
-        expect(mine[1]).toBe(`${name} ${own}`);
-      }
-    },
-  );
+      await warm;
+      // The pages' faces have joined, in the start script only; the other script's parts
+      // have been fetched, but a part in the document would lay out every text again.
+      expect(sorted(added)).toEqual(sorted(partsOf(faceNames(), own)));
+      expect(sorted(asked)).toEqual(sorted(everyPart));
 
-  it("asks for the pages' faces in the start script before the other script's parts", async () => {
-    await loader.loadFonts(amharicET);
-    asked.length = 0;
-    loader.loadOtherFonts();
-    expect([...asked].sort()).toEqual(
-      faceNames()
-        .filter((name) => !homeFaces.includes(name))
-        .map((name) => `${name} ethiopic`)
-        .sort(),
+      asked.length = 0;
+      // Decoded ahead: the switch has nothing to wait for.
+      expect(loader.fontsFor(switchTo)).toBeUndefined();
+      expect(asked).toEqual([]);
+      for (const name of faceNames()) {
+        expect(added.filter((face) => face.startsWith(`${name} `))).toEqual([
+          `${name} ${own}`,
+          `${name} ${other}`,
+        ]);
+      }
+      // Back again: both scripts are in already.
+      const count = added.length;
+      expect(loader.fontsFor(locale)).toBeUndefined();
+      expect(added).toHaveLength(count);
+    });
+
+    it.each([
+      ['arrives', 'loads', 0],
+      ['never arrives', 'stalls', startup.fontWaitMs],
+    ] as const)(
+      'a switch before the other script was fetched waits until it %s (%s: %i ms)',
+      async (_what, outcome, waitsMs) => {
+        await loader.loadFonts(locale);
+        script = Object.fromEntries(partsOf(faceNames(), other).map((part) => [part, 'stalls']));
+        void loader.loadOtherFonts();
+        await jest.advanceTimersByTimeAsync(100);
+        // The pages' faces are in; the other script's files are still on their way.
+        expect(sorted(added)).toEqual(sorted(partsOf(faceNames(), own)));
+
+        script = Object.fromEntries(partsOf(faceNames(), other).map((part) => [part, outcome]));
+        const done = jest.fn();
+        void loader.fontsFor(switchTo)!.then(done);
+        // The document loads each part itself, every face's at once.
+        expect(sorted(added.slice(-faceNames().length))).toEqual(
+          sorted(partsOf(faceNames(), other)),
+        );
+        await jest.advanceTimersByTimeAsync(Math.max(waitsMs - 1, 0));
+        expect(done).toHaveBeenCalledTimes(waitsMs ? 0 : 1);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(done).toHaveBeenCalledTimes(1);
+      },
     );
-    await jest.runAllTimersAsync();
-    expect(asked.filter((face) => face.endsWith(' latin'))).toHaveLength(faceNames().length);
+  });
+
+  describe('while the home page is in use', () => {
+    /** The page's input as the loader hears it: events on the window. */
+    let page: EventTarget;
+    beforeEach(() => {
+      page = new EventTarget();
+      jest.replaceProperty(globalThis as unknown as { window: unknown }, 'window', page);
+    });
+
+    const pagesIn = () => pageFaces.every((name) => added.includes(`${name} latin`));
+
+    it("adds the pages' faces only once nothing has moved for a while", async () => {
+      await loader.loadFonts(englishUS);
+      void loader.loadOtherFonts();
+      // A wheel scroll, each notch 80 ms after the last, for two seconds.
+      for (let notch = 0; notch < 25; notch += 1) {
+        page.dispatchEvent(new Event(notch % 2 ? 'wheel' : 'scroll'));
+        await jest.advanceTimersByTimeAsync(80);
+        expect(pagesIn()).toBe(false);
+      }
+      // Half a second after the last notch, not before.
+      await jest.advanceTimersByTimeAsync(400);
+      expect(pagesIn()).toBe(false);
+      await jest.advanceTimersByTimeAsync(30);
+      expect(pagesIn()).toBe(true);
+      // Nothing listens once every part is fetched and decoded.
+      await jest.runAllTimersAsync();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it.each(['pointerdown', 'keydown'])(
+      'adds them at once on a %s before that, as a page may open',
+      async (kind) => {
+        await loader.loadFonts(englishUS);
+        void loader.loadOtherFonts();
+        page.dispatchEvent(new Event('wheel'));
+        await jest.advanceTimersByTimeAsync(100);
+        expect(pagesIn()).toBe(false);
+        page.dispatchEvent(new Event(kind));
+        expect(pagesIn()).toBe(true);
+        await jest.runAllTimersAsync();
+        expect(added.filter((face) => pageFaces.some((name) => face.startsWith(name)))).toEqual(
+          partsOf(pageFaces, 'latin'),
+        );
+      },
+    );
   });
 });

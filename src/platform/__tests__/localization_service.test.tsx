@@ -1,9 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fontsFor } from '../font_loader';
 import { amharicET, englishUS, localeId } from '../locale';
 import { LocalizationRoot, toTranslations, useTranslate } from '../localization_service';
 import { fixtureService, memoryStore } from '../../test/fixtures';
+
+// As on Android, a switch has no faces to wait for unless a test says so.
+jest.mock('../font_loader', () => ({
+  ...jest.requireActual('../font_loader'),
+  fontsFor: jest.fn(() => undefined),
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -121,6 +128,31 @@ describe('LocalizationService', () => {
     expect(service.translate('zodiac')).toBe('ኮከብ ቆጠራ');
     expect(store.data.get('locale')).toBe('am_ET');
     expect(service.switchFailures()).toBe(1);
+  });
+
+  it("shows a switch's texts once the faces of its script are in, asked for when the texts have come", async () => {
+    const slowAmharic = deferred<object>();
+    const faces = deferred<void>();
+    const service = fixtureService({
+      loaders: { en_US: async () => ({ zodiac: 'Zodiac' }), am_ET: () => slowAmharic.promise },
+    });
+    await service.initialize();
+    jest.mocked(fontsFor).mockClear();
+    await service.loadCurrent();
+    // Start-up waits for its own faces elsewhere.
+    expect(fontsFor).not.toHaveBeenCalled();
+    jest.mocked(fontsFor).mockReturnValueOnce(faces.promise);
+    const switching = service.changeLocale(amharicET);
+    await Promise.resolve();
+    expect(fontsFor).not.toHaveBeenCalled();
+    slowAmharic.resolve({ zodiac: 'ኮከብ ቆጠራ' });
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    expect(fontsFor).toHaveBeenCalledWith(amharicET);
+    expect(localeId(service.shownLocale())).toBe('en_US');
+    expect(service.translate('zodiac')).toBe('Zodiac');
+    faces.resolve();
+    await switching;
+    expect(service.translate('zodiac')).toBe('ኮከብ ቆጠራ');
   });
 
   it('tells the language on screen from the one being loaded during a switch', async () => {
