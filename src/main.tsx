@@ -148,6 +148,7 @@ export function TranslationErrorView({ message }: { message: string }) {
 }
 
 let startup: Promise<void> | undefined;
+let startedUp = false;
 let fontsReady: Promise<unknown> = Promise.resolve();
 
 /**
@@ -165,6 +166,7 @@ export function main(): Promise<void> {
     // The language file is fetched now, while React mounts; the root waits for this same load.
     void localizationService.loadCurrent();
     applySystemBarStyle();
+    startedUp = true;
   })();
   return startup;
 }
@@ -175,8 +177,11 @@ function hideSplash() {
 
 /** What the platform runs: the localization root with the app under it, once start-up is done. */
 export function AppEntry() {
-  const [started, setStarted] = useState(false);
+  // The saved choice is read in the same task as the bundle runs, before React's first render:
+  // the root then starts waiting for the texts at once, without a render of nothing first.
+  const [started, setStarted] = useState(() => startedUp);
   useEffect(() => {
+    if (started) return undefined;
     let alive = true;
     void main().then(() => {
       if (alive) setStarted(true);
@@ -184,7 +189,7 @@ export function AppEntry() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [started]);
   if (!started) return null;
   return (
     <LocalizationRoot

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance } from 'i18next';
 import type { i18n as I18n } from 'i18next';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
 
 import { useLateFaces } from '../theme/fonts';
@@ -286,7 +286,9 @@ export function LocalizationRoot({
 }: LocalizationRootProps) {
   const [state, setState] = useState<RootState>({ kind: 'waiting' });
 
-  useEffect(() => {
+  // Waits from the commit that mounts the root, not from a passive effect after the next frame:
+  // texts and fonts that are in by then draw the app in the very next render.
+  useLayoutEffect(() => {
     let alive = true;
     const sync = () => {
       if (!alive) return;

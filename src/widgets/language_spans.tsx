@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Text } from 'react-native';
+
+import { LanguageSpan } from './language_span';
 
 /** Ethiopic letters, with the Ethiopic punctuation and numerals. */
 const ethiopic = /[\u1200-\u139F\u2D80-\u2DDF\uAB00-\uAB2F]/;
@@ -36,9 +37,9 @@ export function LanguageSpans({ text, pageLanguage }: { text: string; pageLangua
     <>
       {languageRuns(text).map((run, i) =>
         run.language && run.language !== pageLanguage ? (
-          <Text key={i} lang={run.language}>
+          <LanguageSpan key={i} language={run.language}>
             {run.text}
-          </Text>
+          </LanguageSpan>
         ) : (
           <Fragment key={i}>{run.text}</Fragment>
         ),
