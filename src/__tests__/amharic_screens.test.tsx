@@ -9,7 +9,7 @@ import type { FakeAdsService } from '../services/testing/fake_ads_service';
 import { TranslationErrorView } from '../main';
 import { settings } from '../settings';
 import { loadAppBeforeAll, renderApp, settle } from '../test/render_app';
-import { promotionText } from '../widgets/about_dialog';
+import { promotionText } from '../widgets/about_dialog_view';
 
 // The consent platform asks for the privacy line, so the about dialog shows all it can.
 jest.mock('../platform/mobile_ads_service', () => {

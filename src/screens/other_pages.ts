@@ -6,6 +6,8 @@ import type * as BirthdayPage from './birthday_screen';
 export { NewDetailes } from './new_detailes';
 export { FactesScreen } from './factes_screen';
 export { FamousBornScreen } from './famus_born_screen';
+// Not a page, but opened from home only by a tap, so it has no place in start-up either.
+export { AboutDialog } from '../widgets/about_dialog_view';
 
 /**
  * The birthday page and its astronomy library travel in the same chunk, but are evaluated only
