@@ -1,7 +1,8 @@
 // Writes src/utils/asset_index.ts: one static require per picture, which Metro needs to bundle
-// them, and src/utils/asset_index.web.ts, the same for the web build, where a picture with a
-// WebP copy under assets/web (tools/make_web_pictures.mjs) is taken from there. Rerun after
-// adding or removing a picture: node tools/make_asset_index.mjs
+// them (each behind a getter, evaluated on first use), and src/utils/asset_index.web.ts, the
+// same for the web build, where a picture with a WebP copy under assets/web
+// (tools/make_web_pictures.mjs) is taken from there. Rerun after adding or removing a picture:
+// node tools/make_asset_index.mjs
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,8 +25,10 @@ export function pictureNames() {
 }
 
 function writeIndex(file, fileOf, what) {
+  // A getter per picture: the bundler still takes every file, but a picture's module runs on
+  // its first read, so start-up evaluates only the pictures home shows, not the other pages'.
   const lines = pictureNames().map(
-    (n) => `  ${JSON.stringify(n)}: require('../../assets/${fileOf(n)}'),`,
+    (n) => `  get ${JSON.stringify(n)}() {\n    return require('../../assets/${fileOf(n)}');\n  },`,
   );
   writeFileSync(
     join(root, 'src/utils', file),

@@ -3,103 +3,301 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** Every picture of the app by its base name, as the web build serves it: the smaller WebP copy where there is one. */
 export const assetIndex: Readonly<Record<string, ImageSourcePropType>> = {
-  '8': require('../../assets/web/8.webp'),
-  aquaries: require('../../assets/web/aquaries.webp'),
-  aries: require('../../assets/web/aries.webp'),
-  ariesLogo: require('../../assets/web/ariesLogo.webp'),
-  ariesPl: require('../../assets/web/ariesPl.webp'),
-  canser: require('../../assets/web/canser.webp'),
-  canserLogo: require('../../assets/web/canserLogo.webp'),
-  canserPl: require('../../assets/web/canserPl.webp'),
-  caprikon: require('../../assets/web/caprikon.webp'),
-  caprikonLogo: require('../../assets/web/caprikonLogo.webp'),
-  caprikonPl: require('../../assets/web/caprikonPl.webp'),
-  jemini: require('../../assets/web/jemini.webp'),
-  jeminiLogo: require('../../assets/web/jeminiLogo.webp'),
-  jeminiPl: require('../../assets/web/jeminiPl.webp'),
-  libra: require('../../assets/web/libra.webp'),
-  libraLogo: require('../../assets/web/libraLogo.webp'),
-  libraPl: require('../../assets/web/libraPl.webp'),
-  liyo: require('../../assets/web/liyo.webp'),
-  liyoLogo: require('../../assets/web/liyoLogo.webp'),
-  liyoPl: require('../../assets/web/liyoPl.webp'),
-  logo1: require('../../assets/web/logo1.webp'),
-  pises: require('../../assets/web/pises.webp'),
-  pisesLogo: require('../../assets/web/pisesLogo.webp'),
-  pisesPl: require('../../assets/web/pisesPl.webp'),
-  sajutariyes: require('../../assets/web/sajutariyes.webp'),
-  sajutariyesLogo: require('../../assets/web/sajutariyesLogo.webp'),
-  sajutariyesPl: require('../../assets/web/sajutariyesPl.webp'),
-  scorpio: require('../../assets/web/scorpio.webp'),
-  scorpioLogo: require('../../assets/web/scorpioLogo.webp'),
-  tawres: require('../../assets/web/tawres.webp'),
-  tawresLogo: require('../../assets/web/tawresLogo.webp'),
-  tawresPl: require('../../assets/web/tawresPl.webp'),
-  virgo: require('../../assets/web/virgo.webp'),
-  virgoLogo: require('../../assets/web/virgoLogo.webp'),
-  virgoPl: require('../../assets/web/virgoPl.webp'),
-  'famous/abebe_bikila': require('../../assets/web/famous/abebe_bikila.webp'),
-  'famous/afewerk_tekle': require('../../assets/web/famous/afewerk_tekle.webp'),
-  'famous/aklilu_lemma': require('../../assets/web/famous/aklilu_lemma.webp'),
-  'famous/albert_einstein': require('../../assets/web/famous/albert_einstein.webp'),
-  'famous/anne_frank': require('../../assets/web/famous/anne_frank.webp'),
-  'famous/audrey_hepburn': require('../../assets/web/famous/audrey_hepburn.webp'),
-  'famous/barack_obama': require('../../assets/web/famous/barack_obama.webp'),
-  'famous/bill_gates': require('../../assets/web/famous/bill_gates.webp'),
-  'famous/bob_marley': require('../../assets/web/famous/bob_marley.webp'),
-  'famous/bruce_lee': require('../../assets/web/famous/bruce_lee.webp'),
-  'famous/charlie_chaplin': require('../../assets/web/famous/charlie_chaplin.webp'),
-  'famous/cristiano_ronaldo': require('../../assets/web/famous/cristiano_ronaldo.webp'),
-  'famous/david_beckham': require('../../assets/web/famous/david_beckham.webp'),
-  'famous/derartu_tulu': require('../../assets/web/famous/derartu_tulu.webp'),
-  'famous/elvis_presley': require('../../assets/web/famous/elvis_presley.webp'),
-  'famous/emperor_menelik': require('../../assets/web/famous/emperor_menelik.webp'),
-  'famous/fatuma_roba': require('../../assets/web/famous/fatuma_roba.webp'),
-  'famous/feyisa_lilesa': require('../../assets/web/famous/feyisa_lilesa.webp'),
-  'famous/freddie_mercury': require('../../assets/web/famous/freddie_mercury.webp'),
-  'famous/frida_kahlo': require('../../assets/web/famous/frida_kahlo.webp'),
-  'famous/genzebe_dibaba': require('../../assets/web/famous/genzebe_dibaba.webp'),
-  'famous/gezahegne_abera': require('../../assets/web/famous/gezahegne_abera.webp'),
-  'famous/haile_gebrselassie': require('../../assets/web/famous/haile_gebrselassie.webp'),
-  'famous/haile_gerima': require('../../assets/web/famous/haile_gerima.webp'),
-  'famous/haile_selassie': require('../../assets/web/famous/haile_selassie.webp'),
-  'famous/jackie_chan': require('../../assets/web/famous/jackie_chan.webp'),
-  'famous/john_lennon': require('../../assets/web/famous/john_lennon.webp'),
-  'famous/kebede_michael': require('../../assets/web/famous/kebede_michael.webp'),
-  'famous/kenenisa_bekele': require('../../assets/web/famous/kenenisa_bekele.webp'),
-  'famous/lelisa_desisa': require('../../assets/web/famous/lelisa_desisa.webp'),
-  'famous/lionel_messi': require('../../assets/web/famous/lionel_messi.webp'),
-  'famous/mahatma_gandhi': require('../../assets/web/famous/mahatma_gandhi.webp'),
-  'famous/mahmoud_ahmed': require('../../assets/web/famous/mahmoud_ahmed.webp'),
-  'famous/marie_curie': require('../../assets/web/famous/marie_curie.webp'),
-  'famous/marilyn_monroe': require('../../assets/web/famous/marilyn_monroe.webp'),
-  'famous/martin_luther_king': require('../../assets/web/famous/martin_luther_king.webp'),
-  'famous/meseret_defar': require('../../assets/web/famous/meseret_defar.webp'),
-  'famous/michael_jackson': require('../../assets/web/famous/michael_jackson.webp'),
-  'famous/mohammed_aman': require('../../assets/web/famous/mohammed_aman.webp'),
-  'famous/mother_teresa': require('../../assets/web/famous/mother_teresa.webp'),
-  'famous/muhammad_ali': require('../../assets/web/famous/muhammad_ali.webp'),
-  'famous/mulatu_astatke': require('../../assets/web/famous/mulatu_astatke.webp'),
-  'famous/negasso_gidada': require('../../assets/web/famous/negasso_gidada.webp'),
-  'famous/nelson_mandela': require('../../assets/web/famous/nelson_mandela.webp'),
-  'famous/pablo_picasso': require('../../assets/web/famous/pablo_picasso.webp'),
-  'famous/paul_mccartney': require('../../assets/web/famous/paul_mccartney.webp'),
-  'famous/queen_elizabeth': require('../../assets/web/famous/queen_elizabeth.webp'),
-  'famous/sahle_work_zewde': require('../../assets/web/famous/sahle_work_zewde.webp'),
-  'famous/serena_williams': require('../../assets/web/famous/serena_williams.webp'),
-  'famous/skunder_boghossian': require('../../assets/web/famous/skunder_boghossian.webp'),
-  'famous/steve_jobs': require('../../assets/web/famous/steve_jobs.webp'),
-  'famous/teddy_afro': require('../../assets/web/famous/teddy_afro.webp'),
-  'famous/tewolde_berhan': require('../../assets/web/famous/tewolde_berhan.webp'),
-  'famous/the_weeknd': require('../../assets/web/famous/the_weeknd.webp'),
-  'famous/tilahun_gessesse': require('../../assets/web/famous/tilahun_gessesse.webp'),
-  'famous/tirunesh_dibaba': require('../../assets/web/famous/tirunesh_dibaba.webp'),
-  'famous/tsegaye_gabre_medhin': require('../../assets/web/famous/tsegaye_gabre_medhin.webp'),
-  'famous/tsege_mariam_gebru': require('../../assets/web/famous/tsege_mariam_gebru.webp'),
-  'famous/vincent_van_gogh': require('../../assets/web/famous/vincent_van_gogh.webp'),
-  'famous/walt_disney': require('../../assets/web/famous/walt_disney.webp'),
-  'icons/back': require('../../assets/web/icons/back.webp'),
-  'icons/birthday': require('../../assets/web/icons/birthday.webp'),
-  'icons/help': require('../../assets/icons/help.png'),
-  'icons/language': require('../../assets/web/icons/language.webp'),
+  get '8'() {
+    return require('../../assets/web/8.webp');
+  },
+  get aquaries() {
+    return require('../../assets/web/aquaries.webp');
+  },
+  get aries() {
+    return require('../../assets/web/aries.webp');
+  },
+  get ariesLogo() {
+    return require('../../assets/web/ariesLogo.webp');
+  },
+  get ariesPl() {
+    return require('../../assets/web/ariesPl.webp');
+  },
+  get canser() {
+    return require('../../assets/web/canser.webp');
+  },
+  get canserLogo() {
+    return require('../../assets/web/canserLogo.webp');
+  },
+  get canserPl() {
+    return require('../../assets/web/canserPl.webp');
+  },
+  get caprikon() {
+    return require('../../assets/web/caprikon.webp');
+  },
+  get caprikonLogo() {
+    return require('../../assets/web/caprikonLogo.webp');
+  },
+  get caprikonPl() {
+    return require('../../assets/web/caprikonPl.webp');
+  },
+  get jemini() {
+    return require('../../assets/web/jemini.webp');
+  },
+  get jeminiLogo() {
+    return require('../../assets/web/jeminiLogo.webp');
+  },
+  get jeminiPl() {
+    return require('../../assets/web/jeminiPl.webp');
+  },
+  get libra() {
+    return require('../../assets/web/libra.webp');
+  },
+  get libraLogo() {
+    return require('../../assets/web/libraLogo.webp');
+  },
+  get libraPl() {
+    return require('../../assets/web/libraPl.webp');
+  },
+  get liyo() {
+    return require('../../assets/web/liyo.webp');
+  },
+  get liyoLogo() {
+    return require('../../assets/web/liyoLogo.webp');
+  },
+  get liyoPl() {
+    return require('../../assets/web/liyoPl.webp');
+  },
+  get logo1() {
+    return require('../../assets/web/logo1.webp');
+  },
+  get pises() {
+    return require('../../assets/web/pises.webp');
+  },
+  get pisesLogo() {
+    return require('../../assets/web/pisesLogo.webp');
+  },
+  get pisesPl() {
+    return require('../../assets/web/pisesPl.webp');
+  },
+  get sajutariyes() {
+    return require('../../assets/web/sajutariyes.webp');
+  },
+  get sajutariyesLogo() {
+    return require('../../assets/web/sajutariyesLogo.webp');
+  },
+  get sajutariyesPl() {
+    return require('../../assets/web/sajutariyesPl.webp');
+  },
+  get scorpio() {
+    return require('../../assets/web/scorpio.webp');
+  },
+  get scorpioLogo() {
+    return require('../../assets/web/scorpioLogo.webp');
+  },
+  get tawres() {
+    return require('../../assets/web/tawres.webp');
+  },
+  get tawresLogo() {
+    return require('../../assets/web/tawresLogo.webp');
+  },
+  get tawresPl() {
+    return require('../../assets/web/tawresPl.webp');
+  },
+  get virgo() {
+    return require('../../assets/web/virgo.webp');
+  },
+  get virgoLogo() {
+    return require('../../assets/web/virgoLogo.webp');
+  },
+  get virgoPl() {
+    return require('../../assets/web/virgoPl.webp');
+  },
+  get 'famous/abebe_bikila'() {
+    return require('../../assets/web/famous/abebe_bikila.webp');
+  },
+  get 'famous/afewerk_tekle'() {
+    return require('../../assets/web/famous/afewerk_tekle.webp');
+  },
+  get 'famous/aklilu_lemma'() {
+    return require('../../assets/web/famous/aklilu_lemma.webp');
+  },
+  get 'famous/albert_einstein'() {
+    return require('../../assets/web/famous/albert_einstein.webp');
+  },
+  get 'famous/anne_frank'() {
+    return require('../../assets/web/famous/anne_frank.webp');
+  },
+  get 'famous/audrey_hepburn'() {
+    return require('../../assets/web/famous/audrey_hepburn.webp');
+  },
+  get 'famous/barack_obama'() {
+    return require('../../assets/web/famous/barack_obama.webp');
+  },
+  get 'famous/bill_gates'() {
+    return require('../../assets/web/famous/bill_gates.webp');
+  },
+  get 'famous/bob_marley'() {
+    return require('../../assets/web/famous/bob_marley.webp');
+  },
+  get 'famous/bruce_lee'() {
+    return require('../../assets/web/famous/bruce_lee.webp');
+  },
+  get 'famous/charlie_chaplin'() {
+    return require('../../assets/web/famous/charlie_chaplin.webp');
+  },
+  get 'famous/cristiano_ronaldo'() {
+    return require('../../assets/web/famous/cristiano_ronaldo.webp');
+  },
+  get 'famous/david_beckham'() {
+    return require('../../assets/web/famous/david_beckham.webp');
+  },
+  get 'famous/derartu_tulu'() {
+    return require('../../assets/web/famous/derartu_tulu.webp');
+  },
+  get 'famous/elvis_presley'() {
+    return require('../../assets/web/famous/elvis_presley.webp');
+  },
+  get 'famous/emperor_menelik'() {
+    return require('../../assets/web/famous/emperor_menelik.webp');
+  },
+  get 'famous/fatuma_roba'() {
+    return require('../../assets/web/famous/fatuma_roba.webp');
+  },
+  get 'famous/feyisa_lilesa'() {
+    return require('../../assets/web/famous/feyisa_lilesa.webp');
+  },
+  get 'famous/freddie_mercury'() {
+    return require('../../assets/web/famous/freddie_mercury.webp');
+  },
+  get 'famous/frida_kahlo'() {
+    return require('../../assets/web/famous/frida_kahlo.webp');
+  },
+  get 'famous/genzebe_dibaba'() {
+    return require('../../assets/web/famous/genzebe_dibaba.webp');
+  },
+  get 'famous/gezahegne_abera'() {
+    return require('../../assets/web/famous/gezahegne_abera.webp');
+  },
+  get 'famous/haile_gebrselassie'() {
+    return require('../../assets/web/famous/haile_gebrselassie.webp');
+  },
+  get 'famous/haile_gerima'() {
+    return require('../../assets/web/famous/haile_gerima.webp');
+  },
+  get 'famous/haile_selassie'() {
+    return require('../../assets/web/famous/haile_selassie.webp');
+  },
+  get 'famous/jackie_chan'() {
+    return require('../../assets/web/famous/jackie_chan.webp');
+  },
+  get 'famous/john_lennon'() {
+    return require('../../assets/web/famous/john_lennon.webp');
+  },
+  get 'famous/kebede_michael'() {
+    return require('../../assets/web/famous/kebede_michael.webp');
+  },
+  get 'famous/kenenisa_bekele'() {
+    return require('../../assets/web/famous/kenenisa_bekele.webp');
+  },
+  get 'famous/lelisa_desisa'() {
+    return require('../../assets/web/famous/lelisa_desisa.webp');
+  },
+  get 'famous/lionel_messi'() {
+    return require('../../assets/web/famous/lionel_messi.webp');
+  },
+  get 'famous/mahatma_gandhi'() {
+    return require('../../assets/web/famous/mahatma_gandhi.webp');
+  },
+  get 'famous/mahmoud_ahmed'() {
+    return require('../../assets/web/famous/mahmoud_ahmed.webp');
+  },
+  get 'famous/marie_curie'() {
+    return require('../../assets/web/famous/marie_curie.webp');
+  },
+  get 'famous/marilyn_monroe'() {
+    return require('../../assets/web/famous/marilyn_monroe.webp');
+  },
+  get 'famous/martin_luther_king'() {
+    return require('../../assets/web/famous/martin_luther_king.webp');
+  },
+  get 'famous/meseret_defar'() {
+    return require('../../assets/web/famous/meseret_defar.webp');
+  },
+  get 'famous/michael_jackson'() {
+    return require('../../assets/web/famous/michael_jackson.webp');
+  },
+  get 'famous/mohammed_aman'() {
+    return require('../../assets/web/famous/mohammed_aman.webp');
+  },
+  get 'famous/mother_teresa'() {
+    return require('../../assets/web/famous/mother_teresa.webp');
+  },
+  get 'famous/muhammad_ali'() {
+    return require('../../assets/web/famous/muhammad_ali.webp');
+  },
+  get 'famous/mulatu_astatke'() {
+    return require('../../assets/web/famous/mulatu_astatke.webp');
+  },
+  get 'famous/negasso_gidada'() {
+    return require('../../assets/web/famous/negasso_gidada.webp');
+  },
+  get 'famous/nelson_mandela'() {
+    return require('../../assets/web/famous/nelson_mandela.webp');
+  },
+  get 'famous/pablo_picasso'() {
+    return require('../../assets/web/famous/pablo_picasso.webp');
+  },
+  get 'famous/paul_mccartney'() {
+    return require('../../assets/web/famous/paul_mccartney.webp');
+  },
+  get 'famous/queen_elizabeth'() {
+    return require('../../assets/web/famous/queen_elizabeth.webp');
+  },
+  get 'famous/sahle_work_zewde'() {
+    return require('../../assets/web/famous/sahle_work_zewde.webp');
+  },
+  get 'famous/serena_williams'() {
+    return require('../../assets/web/famous/serena_williams.webp');
+  },
+  get 'famous/skunder_boghossian'() {
+    return require('../../assets/web/famous/skunder_boghossian.webp');
+  },
+  get 'famous/steve_jobs'() {
+    return require('../../assets/web/famous/steve_jobs.webp');
+  },
+  get 'famous/teddy_afro'() {
+    return require('../../assets/web/famous/teddy_afro.webp');
+  },
+  get 'famous/tewolde_berhan'() {
+    return require('../../assets/web/famous/tewolde_berhan.webp');
+  },
+  get 'famous/the_weeknd'() {
+    return require('../../assets/web/famous/the_weeknd.webp');
+  },
+  get 'famous/tilahun_gessesse'() {
+    return require('../../assets/web/famous/tilahun_gessesse.webp');
+  },
+  get 'famous/tirunesh_dibaba'() {
+    return require('../../assets/web/famous/tirunesh_dibaba.webp');
+  },
+  get 'famous/tsegaye_gabre_medhin'() {
+    return require('../../assets/web/famous/tsegaye_gabre_medhin.webp');
+  },
+  get 'famous/tsege_mariam_gebru'() {
+    return require('../../assets/web/famous/tsege_mariam_gebru.webp');
+  },
+  get 'famous/vincent_van_gogh'() {
+    return require('../../assets/web/famous/vincent_van_gogh.webp');
+  },
+  get 'famous/walt_disney'() {
+    return require('../../assets/web/famous/walt_disney.webp');
+  },
+  get 'icons/back'() {
+    return require('../../assets/web/icons/back.webp');
+  },
+  get 'icons/birthday'() {
+    return require('../../assets/web/icons/birthday.webp');
+  },
+  get 'icons/help'() {
+    return require('../../assets/icons/help.png');
+  },
+  get 'icons/language'() {
+    return require('../../assets/web/icons/language.webp');
+  },
 };

@@ -5,13 +5,15 @@ import sharp from 'sharp';
 
 const root = join(__dirname, '../../..');
 
-/** name -> file, as an index file requires them. */
+/** name -> file, as an index file requires them (each in its own getter). */
 function indexOf(file: string): Map<string, string> {
   const text = readFileSync(join(root, 'src/utils', file), 'utf8');
   return new Map(
-    [...text.matchAll(/^\s*'?"?([\w/]+)'?"?: require\('\.\.\/\.\.\/assets\/([^']+)'\),$/gm)].map(
-      (m) => [m[1], m[2]],
-    ),
+    [
+      ...text.matchAll(
+        /^\s*get '?"?([\w/]+)'?"?\(\) \{\s*return require\('\.\.\/\.\.\/assets\/([^']+)'\);$/gm,
+      ),
+    ].map((m) => [m[1], m[2]]),
   );
 }
 
