@@ -3,18 +3,25 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import en from '../../assets/translations/en-US.json';
-import { mobileAdsService } from '../platform/mobile_ads_service';
 import { openUrl } from '../platform/url_launcher';
-import type { FakeAdsService } from '../services/testing/fake_ads_service';
 import { TranslationErrorView } from '../main';
 import { settings } from '../settings';
 import { loadAppBeforeAll, renderApp, settle } from '../test/render_app';
 import { promotionText } from '../widgets/about_dialog_view';
 
-// The consent platform asks for the privacy line, so the about dialog shows all it can.
+// The web's stand-in draws its test banners, so what they say is read like every other text.
+// Its full-screen ads never come (they would stand between a tap and the page it opens; their
+// words are checked with the stand-in's own tests), and the consent platform asks for the
+// privacy line, so the about dialog shows all it can.
 jest.mock('../platform/mobile_ads_service', () => {
-  const { FakeAdsService: Fake } = jest.requireActual('../services/testing/fake_ads_service');
-  return { mobileAdsService: new Fake() };
+  const { createWebAdsService } = jest.requireActual('../platform/mobile_ads_service.web');
+  return {
+    mobileAdsService: {
+      ...createWebAdsService({ adsMode: () => 'test' }),
+      loadInterstitial: () => {},
+      privacyOptionsRequired: () => true,
+    },
+  };
 });
 jest.mock('../platform/url_launcher', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../platform/uncaught_errors', () => ({
@@ -56,8 +63,6 @@ function textsOnScreen(): string[] {
       return;
     }
     const props = node.props as Record<string, unknown>;
-    // The test double's banner names its ad unit; a real one draws the ad.
-    if (props.testID === 'fake.bannerView') return;
     for (const name of ['accessibilityLabel', 'aria-label', 'placeholder', 'accessibilityHint']) {
       if (typeof props[name] === 'string') texts.push(props[name] as string);
     }
@@ -82,7 +87,6 @@ function notAmharic(): string[] {
   );
 }
 
-const ads = mobileAdsService as FakeAdsService;
 const press = (id: string) => fireEvent.press(screen.getAllByTestId(id).at(-1)!);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
@@ -105,8 +109,6 @@ async function enterBirthday(day: string, month: string, year: string) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  ads.reset();
-  ads.requirePrivacyOptions(true);
   jest.mocked(openUrl).mockClear();
 });
 

@@ -2,6 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings';
+import { font } from '../theme/fonts';
+import { canonicalLanguageCode } from './locale';
+import { useLocalizationService, useTranslate } from './localization_service';
 import type { Watchers } from './use_watched';
 import { useWatched } from './use_watched';
 import type {
@@ -31,6 +34,21 @@ export interface WebAdsOptions {
  * a walk through the app (or a browser test) sees the same ads at the same moments every run.
  */
 export const standInAnswerMs = 500;
+
+/**
+ * What the stand-in draws stands for Google's own test creative, not for the app's texts, so
+ * it keeps its words here; it speaks the language the app's texts are shown in.
+ */
+const standInTexts = {
+  en: { ad: 'Test ad', interstitial: 'Interstitial', close: 'Close ad' },
+  am: { ad: 'የሙከራ ማስታወቂያ', interstitial: 'ሙሉ ገጽ ማስታወቂያ', close: 'ማስታወቂያውን ዝጋ' },
+} as const;
+
+function useStandInTexts() {
+  useTranslate(); // renders the ad again when the language is switched
+  const shown = useLocalizationService().shownLocale();
+  return canonicalLanguageCode(shown.languageCode) === 'am' ? standInTexts.am : standInTexts.en;
+}
 
 function notify(watchers: Watchers) {
   watchers.forEach((watch) => watch());
@@ -87,15 +105,16 @@ export function createWebAdsService({
   function BannerView({ ad }: BannerViewProps) {
     const record = banners.get(ad);
     const phase = useWatched(record?.watchers, () => record?.phase ?? 'disposed');
+    const texts = useStandInTexts();
     if (!record || phase !== 'loaded') return null;
     return (
       <View
         testID="ad.banner"
         accessible
-        accessibilityLabel="Test ad"
+        accessibilityLabel={texts.ad}
         style={[styles.banner, { width: record.size.width, height: record.size.height }]}
       >
-        <Text style={styles.bannerText}>Test ad</Text>
+        <Text style={[styles.bannerText, font('ebrima', 400, 11)]}>{texts.ad}</Text>
       </View>
     );
   }
@@ -273,6 +292,7 @@ function InterstitialCover({
 }) {
   const coverRef = useRef<View>(null);
   const closeRef = useRef<View>(null);
+  const texts = useStandInTexts();
 
   useEffect(() => {
     if (typeof document === 'undefined') return;
@@ -321,18 +341,18 @@ function InterstitialCover({
       style={styles.cover}
       role="dialog"
       aria-modal
-      aria-label="Test ad"
+      aria-label={texts.ad}
       accessibilityViewIsModal
     >
       <View style={styles.creative}>
-        <Text style={styles.coverTitle}>Test ad</Text>
-        <Text style={styles.coverText}>Interstitial</Text>
+        <Text style={[styles.coverTitle, font('ebrima', 400, 20)]}>{texts.ad}</Text>
+        <Text style={[styles.coverText, font('ebrima', 400, 13)]}>{texts.interstitial}</Text>
       </View>
       <Pressable
         ref={closeRef}
         testID="ad.interstitial.close"
         accessibilityRole="button"
-        accessibilityLabel="Close ad"
+        accessibilityLabel={texts.close}
         onPress={() => close(ad)}
         style={styles.close}
       >
@@ -350,7 +370,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#5F6368',
   },
-  bannerText: { color: '#E8EAED', fontSize: 11 },
+  bannerText: { color: '#E8EAED' },
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
@@ -369,8 +389,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#5F6368',
   },
-  coverTitle: { color: '#E8EAED', fontSize: 20 },
-  coverText: { color: '#9AA0A6', fontSize: 13 },
+  coverTitle: { color: '#E8EAED' },
+  coverText: { color: '#9AA0A6' },
   close: {
     position: 'absolute',
     top: 12,
