@@ -180,17 +180,7 @@ export function AppEntry() {
   // The saved choice is read in the same task as the bundle runs, before React's first render:
   // the root then starts waiting for the texts at once, without a render of nothing first.
   const [started, setStarted] = useState(() => startedUp);
-  useEffect(() => {
-    if (started) return undefined;
-    let alive = true;
-    void main().then(() => {
-      if (alive) setStarted(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [started]);
-  if (!started) return null;
+  if (!started) return <AwaitStartup onStarted={setStarted} />;
   return (
     <LocalizationRoot
       service={localizationService}
@@ -201,6 +191,24 @@ export function AppEntry() {
       <MyApp />
     </LocalizationRoot>
   );
+}
+
+/**
+ * Draws nothing until start-up has finished. A child of its own, so that when start-up is
+ * already done the first commit has no passive effect: React would hold the next render (the
+ * one the texts' arrival asks for) until that effect had run after a drawn frame.
+ */
+function AwaitStartup({ onStarted }: { onStarted: (started: true) => void }) {
+  useEffect(() => {
+    let alive = true;
+    void main().then(() => {
+      if (alive) onStarted(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [onStarted]);
+  return null;
 }
 
 const styles = StyleSheet.create({
