@@ -1,14 +1,16 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
 import { useTranslate } from '../platform/localization_service';
+import { useReduceMotion } from '../platform/reduced_motion';
 import { colors } from '../theme/tokens';
 import { SignPageHeader } from '../widgets/sign_page_header';
-import { useAfterFade, useSecondPass } from './use_after_fade';
+import { useAfterFade } from './use_after_fade';
 import { goBack, useStar } from './use_star';
 
 /** Splits cards into rows of two; an odd last card stands alone across the row. */
@@ -52,10 +54,43 @@ export function CardGrid<T>({
   );
 }
 
+/** Animation frames from the page's mount to its header, and to its cards. */
+const headerFrame = 5;
+const cardsFrame = 6;
+
+/**
+ * The page's parts in order: 0 for its frame alone, 1 once the header is due, 2 for the cards.
+ * One chain of frames from the mount, so a later part never waits on the render of an earlier.
+ */
+function usePagePart(): 0 | 1 | 2 {
+  const [part, setPart] = useState<0 | 1 | 2>(0);
+  useEffect(() => {
+    let frame = 0;
+    let handle = 0;
+    const step = () => {
+      frame += 1;
+      if (frame === headerFrame) setPart(1);
+      if (frame >= cardsFrame) setPart(2);
+      else handle = requestAnimationFrame(step);
+    };
+    handle = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(handle);
+  }, []);
+  return part;
+}
+
 /**
  * The facts and famous-born pages: the sign's header over cards, scrolling as one column.
- * The cards come in the page's second pass, and `children` hears whether the opening fade is
- * over, so cards below the first screen can wait for it.
+ * `children` hears whether the opening fade is over, so cards below the first screen can wait
+ * for it.
+ *
+ * The push's task mounts the page's frame and its back arrow alone (the control the opening
+ * page's focus goes to), so the fade's first frame comes sooner: at a few percent of its opacity
+ * the page shows as a faint veil over the one below, whose own header (the same one, in the
+ * same place unless it was scrolled) shows through. The rest of the header comes a few frames
+ * later and the cards a frame after it, while the page is still almost transparent; the
+ * flights from the page below wait those few frames for its tagged views. With less motion the
+ * fade is too short to hide anything arriving, so the page comes whole.
  */
 export function SignSubPage({
   id,
@@ -70,8 +105,11 @@ export function SignSubPage({
 }) {
   const translate = useTranslate();
   const star = useStar(id, navigation);
-  const fadeDone = useAfterFade(navigation);
-  const secondPass = useSecondPass();
+  const whole = useReduceMotion();
+  const fadeDone = useAfterFade(navigation) || whole;
+  const part = usePagePart();
+  const headerShown = part >= 1 || whole;
+  const cardsShown = part >= 2 || whole;
   const { bottom } = useSafeAreaInsets();
   if (!star) return null;
   return (
@@ -88,8 +126,9 @@ export function SignSubPage({
           star={star}
           onBack={() => goBack(navigation)}
           backLabel={translate('back')}
+          backOnly={!headerShown}
         />
-        {secondPass ? children(star, fadeDone) : null}
+        {cardsShown ? children(star, fadeDone) : null}
       </ScrollView>
     </SafeAreaView>
   );

@@ -16,6 +16,11 @@ export interface SignPageHeaderProps {
   onSecondLogo?: () => void;
   firstLogoLabel?: string;
   secondLogoLabel?: string;
+  /**
+   * Only the back arrow, for a page's first frames; the rest follows when it turns false, and
+   * the arrow stays the same view, so the focus it took stays with it.
+   */
+  backOnly?: boolean;
 }
 
 /** The top of every sign page: back control and name block, then the picture and both logos. */
@@ -27,6 +32,7 @@ export function SignPageHeader({
   onSecondLogo,
   firstLogoLabel,
   secondLogoLabel,
+  backOnly = false,
 }: SignPageHeaderProps) {
   const { width: W, height: H } = useWindowDimensions();
   const firstControl = useFirstControl();
@@ -49,23 +55,29 @@ export function SignPageHeader({
         <BackButton ref={firstControl} onPress={onBack} label={backLabel} testID="page.back" />
         {/* A second way back for a finger; the arrow is the control for a keyboard or a screen
             reader, so the block is left to them as the page's title. */}
-        <Pressable
-          onPress={onBack}
-          accessible={false}
-          tabIndex={-1}
-          testID="page.nameBlock"
-          style={[styles.nameBlock, { marginLeft: 0.22 * W }]}
-        >
-          {starNameAndDisc(star, { titleLevel: 1 })}
-        </Pressable>
+        {backOnly ? null : (
+          <Pressable
+            onPress={onBack}
+            accessible={false}
+            tabIndex={-1}
+            testID="page.nameBlock"
+            style={[styles.nameBlock, { marginLeft: 0.22 * W }]}
+          >
+            {starNameAndDisc(star, { titleLevel: 1 })}
+          </Pressable>
+        )}
       </View>
-      <View style={{ height: 0.06 * H }} />
-      <View style={styles.pictureRow}>
-        {signImageFrame(star, 0.16 * H)}
-        {logo(star.logo, 0.09 * H, onFirstLogo, firstLogoLabel, 'page.firstLogo')}
-        {logo(star.pl, 0.1 * H, onSecondLogo, secondLogoLabel, 'page.secondLogo')}
-      </View>
-      <View style={{ height: 0.05 * H }} />
+      {backOnly ? null : (
+        <>
+          <View style={{ height: 0.06 * H }} />
+          <View style={styles.pictureRow}>
+            {signImageFrame(star, 0.16 * H)}
+            {logo(star.logo, 0.09 * H, onFirstLogo, firstLogoLabel, 'page.firstLogo')}
+            {logo(star.pl, 0.1 * H, onSecondLogo, secondLogoLabel, 'page.secondLogo')}
+          </View>
+          <View style={{ height: 0.05 * H }} />
+        </>
+      )}
     </>
   );
 }
