@@ -77,7 +77,12 @@ export function HomeScreen({ navigation }: Props) {
   // first scroll, or shortly after the page is up, whichever is first.
   const [allPictures, setAllPictures] = useState(false);
   const picturesAsked = useSharedValue(false);
-  const showAllPictures = useCallback(() => setAllPictures(true), []);
+  const showAllPictures = useCallback(() => {
+    // Once asked for, a scroll need not ask again: a second setState of the same value can
+    // still render the whole page, in the first frame of that scroll.
+    picturesAsked.set(true);
+    setAllPictures(true);
+  }, [picturesAsked]);
   useEffect(() => {
     const timer = setTimeout(showAllPictures, laterPicturesMs);
     return () => clearTimeout(timer);
@@ -87,8 +92,8 @@ export function HomeScreen({ navigation }: Props) {
     // Read once: on the web every read of the offset asks the page for it again.
     const offset = event.contentOffset.y;
     headerShrink.value = shrinkOffset(offset, homeHeader.expandedHeight);
-    if (!picturesAsked.value && offset > 0) {
-      picturesAsked.value = true;
+    if (!picturesAsked.get() && offset > 0) {
+      picturesAsked.set(true);
       runOnJS(showAllPictures)();
     }
   });
