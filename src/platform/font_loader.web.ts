@@ -97,6 +97,12 @@ function fetchFile(name: string, script: FontScript): Promise<ArrayBuffer | null
 
 /** The file of a part if it has arrived, without waiting. */
 const arrived = new Map<string, ArrayBuffer | null>();
+const done = Promise.resolve(null);
+/** Lets go of a part's file once its face is made (or the document fetches it itself). */
+function release(key: string) {
+  arrived.delete(key);
+  if (files.has(key)) files.set(key, done);
+}
 function noteArrival(name: string, script: FontScript) {
   return fetchFile(name, script).then((file) => {
     arrived.set(partKey(name, script), file);
@@ -112,7 +118,8 @@ function takePart(name: string, script: FontScript): Promise<unknown> | null {
   const key = partKey(name, script);
   if (inDocument.has(key)) {
     const face = inDocument.get(key)!;
-    return face.status === 'loaded' ? null : face.loaded;
+    if (face.status === 'loaded') return null;
+    return face.status === 'unloaded' ? face.load() : face.loaded;
   }
   let face = ready.get(key);
   ready.delete(key);
@@ -120,6 +127,7 @@ function takePart(name: string, script: FontScript): Promise<unknown> | null {
     const file = arrived.get(key);
     if (file) face = decodedFace(name, script, file) ?? undefined;
   }
+  release(key);
   if (face) {
     addToDocument(name, script, face);
     return face.status === 'loaded' ? null : face.loaded;
@@ -214,6 +222,7 @@ function decodeAhead(name: string, script: FontScript): Promise<void> {
       await whenQuiet();
       if (inDocument.has(key)) return;
       const face = decodedFace(name, script, file);
+      release(key);
       if (face) ready.set(key, face);
     });
     return decoding;
