@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { inEthiopicText } from './ethiopic_text';
+
 /**
  * The app's three families. Each weight is its own face file, registered under
  * "<family>-<weight>", so the same style resolves on Android (which ignores fontWeight for
@@ -59,11 +61,24 @@ export function useLateFaces(): number {
   return useSyncExternalStore(subscribe, arrivalCount, arrivalCount);
 }
 
+/**
+ * The thin face draws its Ethiopic letters with the light drawing (the thin one breaks up at text
+ * sizes), as the extra-light face does, but its Latin digits and signs thin: a year or a date in
+ * Amharic text looked faded beside the words. Amharic text in it takes the extra-light face,
+ * the same letters with digits close to their weight.
+ */
+const ethiopicWeight: Partial<Record<string, number>> = { 'ebrima-100': 200 };
+
+function fontFamilyOf(family: FontFamily, weight: number): string {
+  const face = faceName(family, weight);
+  const ethiopic = ethiopicWeight[`${family}-${nearestWeight(family, weight)}`];
+  return ethiopic === undefined ? face : inEthiopicText(face, faceName(family, ethiopic));
+}
+
 /** A text style in one of the app's families at a weight (100 to 900). */
 export function font(family: FontFamily, weight = 400, size?: number): TextStyle {
-  return size === undefined
-    ? { fontFamily: faceName(family, weight) }
-    : { fontFamily: faceName(family, weight), fontSize: size };
+  const fontFamily = fontFamilyOf(family, weight);
+  return size === undefined ? { fontFamily } : { fontFamily, fontSize: size };
 }
 
 /** The theme's default text: the app's sans family at its regular face. */
