@@ -190,7 +190,10 @@ describe('timed ads (home after 4 s, a sign page after 8 s)', () => {
       assert.ok(focusedBefore, 'Tab reached a control of the home page');
       const inertBefore = await page.evaluate(() => document.querySelectorAll('[inert]').length);
 
-      const dialog = page.getByRole('dialog', { name: 'Test ad' });
+      // The stand-in names itself in the app's language.
+      const dialog = page.getByRole('dialog', {
+        name: locale === 'am-ET' ? 'የሙከራ ማስታወቂያ' : 'Test ad',
+      });
       await dialog.waitFor();
       const focused = () => page.evaluate(() => document.activeElement?.dataset.testid ?? null);
       assert.equal(await focused(), 'ad.interstitial.close');
