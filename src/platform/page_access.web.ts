@@ -36,38 +36,73 @@ const asElement = (node: unknown) => (node instanceof HTMLElement ? node : null)
 
 /** Frames a page change is given to draw itself before the pages' access state follows it. */
 const settleFrames = 4;
+/** A page that never shows (a fade cut short) lets the change settle after these frames. */
+const settleFramesAtMost = 14;
 const pendingSteps = new Map<object, () => void>();
+/** The opening pages that must have shown before the change's steps run. */
+const mustShow = new Map<object, HTMLElement>();
 let settling = false;
 
 function runPendingSteps() {
   settling = false;
   const steps = [...pendingSteps.values()];
   pendingSteps.clear();
+  mustShow.clear();
   for (const step of steps) step();
 }
 
-function afterFrames(frames: number, done: () => void) {
-  if (frames === 0) setTimeout(done, 0);
-  else requestAnimationFrame(() => afterFrames(frames - 1, done));
+/** Neither the element nor a parent is hidden or fully transparent. */
+function shown(element: HTMLElement): boolean {
+  if (!element.isConnected) return true;
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    : true;
+}
+
+/** Frames from the one that first draws the opening pages to the one their steps follow. */
+const framesAfterShown = 2;
+
+/**
+ * Counts frames until the change may settle: at least `settleFrames`, and two past the one in
+ * which every opening page was first drawn (its fade's first faint step), so the steps come
+ * after the page's flights have started, not in the frames that decide when it is seen.
+ */
+function settleAfterFrames() {
+  let frame = 0;
+  let shownIn: number | null = null;
+  const tick = () => {
+    frame += 1;
+    if (shownIn === null && [...mustShow.values()].every(shown)) shownIn = frame;
+    const settled =
+      (frame >= settleFrames && shownIn !== null && frame >= shownIn + framesAfterShown) ||
+      frame >= settleFramesAtMost;
+    if (settled) setTimeout(runPendingSteps, 0);
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
 /**
  * Making a page inert and moving focus each make the browser restyle and lay out the document
- * on the spot; in the task that mounts a page they would do so on top of its first paint, and
- * delay the frames in which it starts to fade in. They wait until the page change has drawn its
- * first frames. Every page's step of one change runs in the same task, so there is no moment
- * with two pages on top or none; a page's newer step replaces its older one.
+ * on the spot; in the task that mounts a page, or in the frames before its fade first shows,
+ * they would do so on top of its first paint, and delay the moment it starts to be seen. They
+ * wait until the page change has drawn its first frames. Every page's step of one change runs
+ * in the same task, so there is no moment with two pages on top or none; a page's newer step
+ * replaces its older one. `opening` is the element of a page that opens with the change.
  */
-function whenSettled(owner: object, step: () => void) {
+function whenSettled(owner: object, step: () => void, opening?: HTMLElement) {
   pendingSteps.set(owner, step);
+  if (opening) mustShow.set(owner, opening);
   if (settling) return;
   settling = true;
-  afterFrames(settleFrames, runPendingSteps);
+  settleAfterFrames();
 }
 
 /** A page that goes before its step has run (closed at once) leaves nothing to run for it. */
 function dropSettleStep(owner: object, step: () => void) {
-  if (pendingSteps.get(owner) === step) pendingSteps.delete(owner);
+  if (pendingSteps.get(owner) !== step) return;
+  pendingSteps.delete(owner);
+  mustShow.delete(owner);
 }
 
 /**
@@ -121,7 +156,7 @@ export function usePageAccess({ page, firstControl, onTop, pushed, onBack }: Pag
     };
     // The first page of all has nothing to settle: it is on top from its first frame.
     if (firstOpening && !pushed) step();
-    else whenSettled(page, step);
+    else whenSettled(page, step, firstOpening ? element : undefined);
     // Covered or closed before its control was drawn, the page no longer asks for focus.
     return () => {
       dropSettleStep(page, step);

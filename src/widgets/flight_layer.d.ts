@@ -16,9 +16,16 @@ export function setTaggedViewHidden(
 
 /**
  * Waits until the flights of a page change may start, and gives the moment (Date.now()) its fade
- * began, so the flights end with the fade. `opening` is true for a page that is new on the stack.
+ * began, so the flights end with the fade. `opening` is true for a page that is new on the stack;
+ * `shown` says whether the coming page is drawn yet.
  */
-export function beforeFlights(opening: boolean): Promise<number>;
+export function beforeFlights(opening: boolean, shown?: () => boolean): Promise<number>;
+
+/**
+ * Whether a view is drawn at all (neither it nor a parent hidden or fully transparent); absent
+ * where the platform cannot tell.
+ */
+export const viewShown: ((node: View | null) => boolean) | undefined;
 
 /** Draws the flights, each from `from` to `to`; `landed` runs once when they are all over. */
 export function launchFlights(plans: FlightPlan[], landed: () => void): void;

@@ -44,9 +44,12 @@ export function setTaggedViewHidden(
 }
 
 /** Measuring is asynchronous here already; the flights start as the fade does. */
-export function beforeFlights(_opening: boolean): Promise<number> {
+export function beforeFlights(_opening: boolean, _shown?: () => boolean): Promise<number> {
   return Promise.resolve(Date.now());
 }
+
+/** The UI thread draws the fade; the JS side cannot tell when a page first shows. */
+export const viewShown: ((node: View | null) => boolean) | undefined = undefined;
 
 export function launchFlights(plans: FlightPlan[], landed: () => void): void {
   onLanded = landed;

@@ -30,29 +30,55 @@ export function setTaggedViewHidden(
 }
 
 /**
- * The stack starts a new page's fade two frames after the page mounts, and its first step shows
- * in the third. Its flights start in the frame after that one, when the page has shown at a few
- * percent of its opacity: the task that mounts the page and its first frames, the longest of the
- * push, carry no flights. A page that comes back fades from the frame it changes in; its flights
- * start a frame later, out of the task of the change.
+ * The stack starts a new page's fade two frames after the page mounts, and its first faint step
+ * shows a frame or two later. The flights start in the frame after the first one that shows the
+ * coming page at all, so neither the task that mounts the page nor any frame before it is first
+ * seen carries them; counting frames alone would start them early whenever the fade's first
+ * step is late to be drawn. A page that comes back fades from the frame it changes in; its
+ * flights start a frame later, out of the task of the change.
  */
 const frameOfFirstStep = 2;
 const framesBeforeOpeningFlights = 4;
+/** A page that never shows (a fade cut short) lets its flights go after these frames. */
+const framesAtMostBeforeOpeningFlights = 12;
 
-export function beforeFlights(opening: boolean): Promise<number> {
+export function beforeFlights(
+  opening: boolean,
+  shown: () => boolean = () => true,
+): Promise<number> {
   let started = Date.now();
   let frame = 0;
-  const frames = opening ? framesBeforeOpeningFlights : 1;
+  let shownIn: number | null = null;
   return new Promise((resolve) => {
     const step = () => {
       frame += 1;
       if (opening && frame === frameOfFirstStep) started = Date.now();
-      if (frame >= frames) resolve(started);
-      else requestAnimationFrame(step);
+      const ready = opening
+        ? (frame >= framesBeforeOpeningFlights && shownIn !== null && frame > shownIn) ||
+          frame >= framesAtMostBeforeOpeningFlights
+        : true;
+      if (ready) {
+        resolve(started);
+        return;
+      }
+      if (opening && shownIn === null && frame >= frameOfFirstStep && shown()) shownIn = frame;
+      requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
 }
+
+/**
+ * Whether a view is drawn at all: neither it nor a parent hidden or fully transparent. It asks
+ * for styles only, not for a layout, so asking in a frame costs next to nothing.
+ */
+export const viewShown = (node: View | null): boolean => {
+  const element = asElement(node);
+  if (!element || !element.isConnected) return false;
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    : true;
+};
 
 const transformAt = (from: Rect, to: Rect, progress: number) => {
   const t = flightTransform(from, to, progress);

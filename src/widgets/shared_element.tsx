@@ -12,6 +12,7 @@ import {
   clearFlights,
   launchFlights,
   setTaggedViewHidden,
+  viewShown,
 } from './flight_layer';
 import type { Rect } from './shared_element_logic';
 import { pairByTag, topPageKey } from './shared_element_logic';
@@ -80,6 +81,12 @@ function pageHasEntries(page: string): boolean {
   return false;
 }
 
+/** Whether the page is drawn yet, told by its first tagged view. */
+function pageShown(page: string): boolean {
+  for (const entry of entries) if (entry.page === page) return viewShown?.(entry.node) ?? true;
+  return false;
+}
+
 /**
  * Starts the flights between the page that leaves and the page that comes: every tag present on
  * both flies from its old place to its new one, starting with the page fade and ending with it.
@@ -88,7 +95,7 @@ function pageHasEntries(page: string): boolean {
 async function fly(fromPage: string, toPage: string, opening: boolean) {
   cancelFlights();
   const mine = generation;
-  const started = await beforeFlights(opening);
+  const started = await beforeFlights(opening, () => pageShown(toPage));
   if (mine !== generation) return;
   // The coming page registers its tagged views as it mounts, normally in the same commit as the
   // navigation change; allow it a few frames when it comes later.

@@ -165,3 +165,55 @@ describe('focus for a tab drawn late', () => {
     expect(document.activeElement).toBe(control);
   });
 });
+
+describe('focus for a pushed page that fades in', () => {
+  /** A page region whose fade is still fully transparent until `show` is called. */
+  function fadingPage() {
+    const refs = newPage();
+    const region = refs.page.current as unknown as HTMLElement & { checkVisibility: () => boolean };
+    let visible = false;
+    region.checkVisibility = () => visible;
+    const control = refs.drawControl();
+    return { refs, control, show: () => (visible = true) };
+  }
+
+  it.each([
+    ['shows in its 3rd frame', 3],
+    ['shows late, in its 7th frame', 7],
+  ])('moves focus a few frames after the page %s, not before', (_name, shownInFrame) => {
+    const { refs, control, show } = fadingPage();
+    render(<Page refs={refs} onTop />);
+    frames(shownInFrame - 1);
+    show();
+    frames(1);
+    // The frame that first draws the page and the next ones carry the page's own work.
+    expect(document.activeElement).not.toBe(control);
+    frames(4);
+    expect(document.activeElement).toBe(control);
+  });
+
+  it('moves focus after a bounded wait when the page never shows (a fade cut short)', () => {
+    const { refs, control } = fadingPage();
+    render(<Page refs={refs} onTop />);
+    frames(10);
+    expect(document.activeElement).not.toBe(control);
+    frames(6);
+    expect(document.activeElement).toBe(control);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('makes the covered page inert in the same task as the pushed page takes focus', () => {
+    const below = newPage();
+    const belowRegion = below.page.current as unknown as HTMLElement;
+    const view = render(<Page refs={below} onTop />);
+    const { refs, control, show } = fadingPage();
+    act(() => view.update(<Page refs={below} onTop={false} />));
+    render(<Page refs={refs} onTop />);
+    frames(6);
+    expect(belowRegion.inert).toBeFalsy();
+    show();
+    frames(5);
+    expect(belowRegion.inert).toBe(true);
+    expect(document.activeElement).toBe(control);
+  });
+});
