@@ -146,14 +146,19 @@ function takePart(name: string, script: FontScript): Promise<unknown> | null {
 export function loadFonts(locale: Locale): Promise<void> {
   if (!canLoad()) return Promise.resolve();
   scripts = [scriptOf(locale)];
-  return settleWithin(
-    homeFaces.map((name) => {
-      const face = fetchedFace(name, scripts[0]);
-      addToDocument(name, scripts[0], face);
-      return face.load();
-    }),
-  );
+  const loads = homeFaces.map((name) => {
+    const face = fetchedFace(name, scripts[0]);
+    addToDocument(name, scripts[0], face);
+    return face.load();
+  });
+  // Opened on another page's address, the app draws that page first: its faces go in now,
+  // before anything is laid out, rather than shifting its texts under a finger later.
+  if (!opensOnHome()) addPageFaces();
+  return settleWithin(loads);
 }
+
+const opensOnHome = () =>
+  typeof location === 'undefined' || location.pathname.replace(/\/+$/, '') === '';
 
 const pageFaces = () => faceNames().filter((name) => !homeFaces.includes(name));
 
@@ -241,10 +246,12 @@ export function loadOtherFonts(): Promise<void> {
   watchInput(true);
   const start = scripts[0];
   return (async () => {
-    // A file that does not come in time is left to the document to load.
-    await settleWithin(pageFaces().map((name) => decodeAhead(name, start)));
-    await whenQuiet();
-    addPageFaces();
+    if (!pageFacesIn) {
+      // A file that does not come in time is left to the document to load.
+      await settleWithin(pageFaces().map((name) => decodeAhead(name, start)));
+      await whenQuiet();
+      addPageFaces();
+    }
     const others = fontScripts.filter((script) => script !== start);
     await Promise.allSettled(
       others.flatMap((script) => faceNames().map((name) => decodeAhead(name, script))),

@@ -312,6 +312,28 @@ describe('the web, where a face comes in two parts by script', () => {
     );
   });
 
+  it.each([
+    ['home', '/', false],
+    ['a sign page', '/sign/leo', true],
+    ['the birthday page', '/birthday/', true],
+  ])(
+    "opened on %s's address (%s), has the pages' faces from the start: %s",
+    async (_page, pathname, atOnce) => {
+      const before = Object.getOwnPropertyDescriptor(globalThis, 'location');
+      Object.defineProperty(globalThis, 'location', { value: { pathname }, configurable: true });
+      try {
+        await loader.loadFonts(englishUS);
+        const pages = partsOf(pageFaces, 'latin');
+        expect(pages.filter((part) => added.includes(part))).toEqual(atOnce ? pages : []);
+        // Loaded at once by the document, not waited for by the first frame.
+        expect(pages.filter((part) => asked.includes(part))).toEqual(atOnce ? pages : []);
+      } finally {
+        if (before) Object.defineProperty(globalThis, 'location', before);
+        else delete (globalThis as { location?: unknown }).location;
+      }
+    },
+  );
+
   describe('while the home page is in use', () => {
     /** The page's input as the loader hears it: events on the window. */
     let page: EventTarget;
