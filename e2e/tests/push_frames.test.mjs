@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { byTestId, startApp } from '../app.mjs';
+
+/**
+ * Taps a home row with a finger and notes, in every animation frame until the sign page is
+ * fully shown, the page's opacity (its own times its parents'), whether the flight surface is
+ * up, and which control has the focus.
+ */
+async function pushFrames(page, cdp, row) {
+  await page.evaluate(() => {
+    const frames = [];
+    window.__push = { frames, done: false };
+    const opacity = () => {
+      const pageEl = document.querySelector('[data-testid="details.page"]');
+      let o = pageEl ? 1 : 0;
+      for (let el = pageEl; el; el = el.parentElement) o *= Number(getComputedStyle(el).opacity);
+      return o;
+    };
+    let tapped = false;
+    window.addEventListener('touchstart', () => (tapped = true), { capture: true, once: true });
+    const watch = () => {
+      if (tapped) {
+        frames.push({
+          opacity: opacity(),
+          flights: document.querySelector('[data-testid="shared.flights"]') !== null,
+          focus: document.activeElement?.dataset?.testid ?? null,
+        });
+      }
+      if (frames.length > 0 && frames.at(-1).opacity >= 0.999) window.__push.done = true;
+      else if (frames.length < 600) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  const box = await row.boundingBox();
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => window.__push.done);
+  return page.evaluate(() => window.__push.frames);
+}
+
+describe('the frames of a sign page push', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => app.close());
+
+  for (const [locale, reducedMotion] of [
+    ['en-US', undefined],
+    ['am-ET', undefined],
+    ['en-US', 'reduce'],
+  ]) {
+    const motion = reducedMotion ? ', with less motion' : '';
+    it(`moves nothing and no focus until the page is first drawn, then both (${locale}${motion})`, async () => {
+      const { context, page, cdp, errors } = await app.open('/', {
+        locale,
+        touch: true,
+        reducedMotion,
+      });
+      const row = byTestId(page, 'home.row.leo');
+      await row.waitFor();
+      await row.scrollIntoViewIfNeeded();
+      // A phone's slower processor: the frames before the fade shows are the ones that count.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const frames = await pushFrames(page, cdp, row);
+      const firstShown = frames.findIndex((frame) => frame.opacity > 0);
+      assert.ok(firstShown > 0, `the page was drawn at once: ${JSON.stringify(frames[0])}`);
+      // The frames up to the fade's first step carry neither the flights nor the focus move,
+      // which would lay the document out again and put off the moment the page is seen.
+      for (const frame of frames.slice(0, firstShown + 1)) {
+        assert.equal(frame.flights, false, 'flights before the page was drawn');
+        assert.notEqual(frame.focus, 'page.back', 'focus moved before the page was drawn');
+      }
+      // Then the back arrow takes the focus (with a short fade, once the page is whole).
+      await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'page.back');
+      assert.equal(
+        frames.some((frame) => frame.flights),
+        !reducedMotion,
+        reducedMotion ? 'nothing flies' : 'the sign’s views fly',
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
