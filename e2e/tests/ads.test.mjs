@@ -179,7 +179,7 @@ describe('timed ads (home after 4 s, a sign page after 8 s)', () => {
 
   for (const locale of ['en-US', 'am-ET']) {
     it(`shows the interstitial as a modal dialog that holds and gives back the keyboard focus (${locale})`, async () => {
-      const { context, page, errors } = await app.open('/', { locale });
+      const { context, page, errors } = await openWithInsets(app, '/', locale);
       await byTestId(page, 'home.row.aries').waitFor();
       await page.keyboard.press('Tab');
       const focusedBefore = await page.evaluate(() => {
@@ -197,6 +197,11 @@ describe('timed ads (home after 4 s, a sign page after 8 s)', () => {
       await dialog.waitFor();
       const focused = () => page.evaluate(() => document.activeElement?.dataset.testid ?? null);
       assert.equal(await focused(), 'ad.interstitial.close');
+      // The ad covers the system bars; its close control stays below the status bar.
+      const closeBox = await rectOf(byTestId(page, 'ad.interstitial.close'));
+      assert.ok(closeBox.top >= insets.top, `close control's top at ${closeBox.top}`);
+      assert.ok(closeBox.right <= phone.width, `close control's right at ${closeBox.right}`);
+      assert.ok(closeBox.height >= 48 && closeBox.width >= 48, 'a finger-sized close control');
       for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
         await page.keyboard.press(key);
         assert.equal(await focused(), 'ad.interstitial.close', `focus stays inside after ${key}`);

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { settings } from '../settings';
 import { font } from '../theme/fonts';
@@ -293,6 +294,7 @@ function InterstitialCover({
   const coverRef = useRef<View>(null);
   const closeRef = useRef<View>(null);
   const texts = useStandInTexts();
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
 
   useEffect(() => {
     if (typeof document === 'undefined') return;
@@ -354,13 +356,17 @@ function InterstitialCover({
         accessibilityRole="button"
         accessibilityLabel={texts.close}
         onPress={() => close(ad)}
-        style={styles.close}
+        // The ad covers the whole screen, system bars included: its close control stays clear of them.
+        style={[styles.close, { top: closeGap + insets.top, right: closeGap + insets.right }]}
       >
         <Text style={styles.closeMark}>✕</Text>
       </Pressable>
     </View>
   );
 }
+
+const closeGap = 12;
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const styles = StyleSheet.create({
   banner: {
@@ -393,13 +399,11 @@ const styles = StyleSheet.create({
   coverText: { color: '#9AA0A6' },
   close: {
     position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 44,
-    height: 44,
+    width: 48,
+    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 22,
+    borderRadius: 24,
     backgroundColor: 'rgba(255,255,255,0.16)',
   },
   closeMark: { color: '#FFFFFF', fontSize: 18 },
