@@ -129,8 +129,8 @@ describe('what the web app loads, and when', () => {
   it('opens a sign page whose address is typed in, fetching its code then', async () => {
     const { context, page, errors } = await newPhonePage(app.browser, { locale: 'en-US' });
     await page.goto(`${app.url}/sign/leo/facts`);
-    await byTestId(page, 'facts.page').last().waitFor();
-    assert.match(await byTestId(page, 'facts.page').last().innerText(), /Leo/);
+    // The page builds its header a few frames after its frame is drawn.
+    await byTestId(page, 'facts.page').last().getByText('Leo', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
