@@ -152,8 +152,13 @@ export function loadFonts(locale: Locale): Promise<void> {
     return face.load();
   });
   // Opened on another page's address, the app draws that page first: its faces go in now,
-  // before anything is laid out, rather than shifting its texts under a finger later.
-  if (!opensOnHome()) addPageFaces();
+  // before anything is laid out, rather than shifting its texts under a finger later. The
+  // browser fetches them when the page's texts need them (or with the warm-up), so they do not
+  // hold up the document's load event.
+  if (!opensOnHome()) {
+    pageFacesIn = true;
+    for (const name of pageFaces()) addToDocument(name, scripts[0], fetchedFace(name, scripts[0]));
+  }
   return settleWithin(loads);
 }
 
@@ -251,6 +256,11 @@ export function loadOtherFonts(): Promise<void> {
       await settleWithin(pageFaces().map((name) => decodeAhead(name, start)));
       await whenQuiet();
       addPageFaces();
+    } else {
+      for (const name of pageFaces()) {
+        const face = inDocument.get(partKey(name, start));
+        if (face?.status === 'unloaded') face.load().catch(() => {});
+      }
     }
     const others = fontScripts.filter((script) => script !== start);
     await Promise.allSettled(

@@ -325,8 +325,14 @@ describe('the web, where a face comes in two parts by script', () => {
         await loader.loadFonts(englishUS);
         const pages = partsOf(pageFaces, 'latin');
         expect(pages.filter((part) => added.includes(part))).toEqual(atOnce ? pages : []);
-        // Loaded at once by the document, not waited for by the first frame.
-        expect(pages.filter((part) => asked.includes(part))).toEqual(atOnce ? pages : []);
+        // Not fetched yet (that would hold up the document's load event): the page's texts ask
+        // for them, or the warm-up does.
+        expect(pages.filter((part) => asked.includes(part))).toEqual([]);
+        const warm = loader.loadOtherFonts();
+        await jest.runAllTimersAsync();
+        await warm;
+        expect(pages.filter((part) => added.includes(part))).toEqual(pages);
+        expect(pages.filter((part) => asked.includes(part))).toEqual(pages);
       } finally {
         if (before) Object.defineProperty(globalThis, 'location', before);
         else delete (globalThis as { location?: unknown }).location;
