@@ -48,6 +48,22 @@ export async function startApp(build = 'E2E_BUILD_MAIN') {
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** Clears a text field tapped with a finger and types into it, as a phone's keyboard does. */
+export async function typeInto(page, id, text, { delay } = {}) {
+  const field = byTestId(page, id).last();
+  await field.tap();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  if (text) await page.keyboard.type(text, { delay });
+}
+
+/** Resolves once the control with the test id has the keyboard focus. */
+export const waitForFocus = (page, id) =>
+  page.waitForFunction(
+    (testId) => document.activeElement?.getAttribute('data-testid') === testId,
+    id,
+  );
+
 /**
  * Saves a screenshot in e2e/artifacts/screenshots/. One that the README shows is also kept as
  * e2e/artifacts/docs/<docs>.png; `npm run docs:screenshots` copies those into docs/, so a test run

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { screenshot, startApp } from '../app.mjs';
+import { screenshot, startApp, waitForFocus } from '../app.mjs';
 import { newPhonePage, phone, phoneInsets } from '../browser.mjs';
 import { waitForTop } from '../keyboard.mjs';
 
@@ -23,12 +23,6 @@ const pages = [
 ];
 
 const ringColour = [0xb9, 0xb4, 0xff];
-
-const waitForFocus = (page, id) =>
-  page.waitForFunction(
-    (testId) => document.activeElement?.getAttribute('data-testid') === testId,
-    id,
-  );
 
 /** The focused control's box and the box its outline is drawn in, from the styles in force. */
 const focusedRing = (page) =>

@@ -3,7 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { axeViolations } from '../axe.mjs';
 import { newPhonePage, phone, phoneInsets, touchDrag } from '../browser.mjs';
-import { byTestId, screenshot, startApp } from '../app.mjs';
+import { byTestId, screenshot, startApp, typeInto as typeIntoField } from '../app.mjs';
+
+// Keys a little apart, as a thumb types them.
+const typeInto = (page, id, text) => typeIntoField(page, id, text, { delay: 20 });
 
 /** A touch phone with its system bars; the chunk with the pages' code is watched for. */
 async function openPhone(app, locale, path = '/') {
@@ -89,13 +92,6 @@ function coveredByButton(page) {
 }
 
 /** Types into a field as a user does: a tap to focus it, select what is there, type. */
-async function typeInto(page, id, text) {
-  const field = byTestId(page, id).last();
-  await field.tap();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  if (text) await page.keyboard.type(text, { delay: 20 });
-}
 
 const pageOf = (page) => byTestId(page, 'birthday.page').last();
 

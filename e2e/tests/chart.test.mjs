@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, screenshot, startApp } from '../app.mjs';
+import { byTestId, screenshot, startApp, typeInto } from '../app.mjs';
 import { axeViolations } from '../axe.mjs';
 
 const insets = { top: 24, bottom: 48 };
 // The chart's code comes with the birthday page's; its texts and places come when it is drawn.
 const chartChunks = /\/(places|chart-am-ET|chart-en-US)-[^/]*\.js$/;
-
-async function typeInto(page, id, text) {
-  const field = byTestId(page, id).last();
-  await field.tap();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  if (text) await page.keyboard.type(text);
-}
 
 /** Opens the birthday page from the home page's button, with a finger, and notes chunk fetches. */
 async function openBirthday(app, locale, viewport = undefined) {

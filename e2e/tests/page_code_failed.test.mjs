@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, screenshot, startApp } from '../app.mjs';
+import { byTestId, screenshot, startApp, typeInto, waitForFocus } from '../app.mjs';
 import { axeViolations } from '../axe.mjs';
 import { newPhonePage, phone, phoneInsets } from '../browser.mjs';
 import { focused, tabTo, waitForTop } from '../keyboard.mjs';
@@ -42,12 +42,6 @@ async function failPagesCode(page) {
     asked: () => asked,
   };
 }
-
-const focusedId = (page, id) =>
-  page.waitForFunction(
-    (testId) => document.activeElement?.getAttribute('data-testid') === testId,
-    id,
-  );
 
 /** What a screen reader is told of the focused control: its name and its description. */
 const focusedSpeech = (page) =>
@@ -94,7 +88,7 @@ describe('a page whose code could not be fetched', () => {
       await failed.getByText(language.failed, { exact: true }).waitFor();
       // The loading view had the focus; the retry button takes it, and a reader hears the
       // message with it, in the page's language.
-      await focusedId(page, 'page.retry');
+      await waitForFocus(page, 'page.retry');
       const speech = await focusedSpeech(page);
       assert.deepEqual(speech, {
         role: 'button',
@@ -115,13 +109,13 @@ describe('a page whose code could not be fetched', () => {
       const row = await tabTo(page, /^home\.row\.leo$/);
       assert.equal(row.covered, false);
       await page.keyboard.press('Enter');
-      await focusedId(page, 'page.retry');
+      await waitForFocus(page, 'page.retry');
       assert.ok(code.asked() > askedBefore, 'opening the page asked for its code again');
 
       code.letThrough();
       await page.keyboard.press('Enter');
       await byTestId(page, 'details.page').last().waitFor();
-      await focusedId(page, 'page.back');
+      await waitForFocus(page, 'page.back');
       const at = await focused(page);
       assert.equal(at.name, language.back);
       assert.equal(at.covered, false);
@@ -185,7 +179,7 @@ describe('a page whose code could not be fetched', () => {
     await context.setOffline(false);
     await byTestId(page, 'facts.page').last().waitFor();
     assert.ok(code.asked() > askedBefore, 'coming online asked for the code again');
-    await focusedId(page, 'page.back');
+    await waitForFocus(page, 'page.back');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -239,14 +233,6 @@ async function failChunks(page, pattern) {
   return () => {
     failing = false;
   };
-}
-
-async function typeInto(page, id, text) {
-  const field = byTestId(page, id).last();
-  await field.tap();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  if (text) await page.keyboard.type(text);
 }
 
 /** The birthday page opened from home with a finger, a Gregorian date and time typed in. */
