@@ -48,12 +48,14 @@ describe('faces that arrive after the first frame', () => {
     jest.resetModules();
   });
 
+  // The dates are in the thin face, or in Amharic the extra-light one (whose digits match the
+  // Ethiopic letters).
   it.each([
-    ['en_US', 'Aries', 'Leo'],
-    ['am_ET', 'ሐመል', 'አሰድ'],
+    ['en_US', 'Aries', 'Leo', 'ebrima-100'],
+    ['am_ET', 'ሐመል', 'አሰድ', 'ebrima-200'],
   ])(
     'redraw the texts already on screen in %s, and keep the pages as they are',
-    async (localeId, firstSign, leo) => {
+    async (localeId, firstSign, leo, dateFace) => {
       const { view, testing, arrive, requested } = await startWithLateFaces(localeId);
       const { within, fireEvent, act } = testing;
       const aries = within(view.getByTestId('home.row.aries')).getByText(firstSign);
@@ -65,7 +67,7 @@ describe('faces that arrive after the first frame', () => {
       const title = within(view.getByTestId('details.page')).getAllByText(leo)[0];
       expect(faceOf(title)).toBe('ebrima-700');
 
-      // The bold face comes first; the thin one never does.
+      // The bold face comes first; the dates' never does.
       await arrive(['ebrima-700']);
       expect(requested()).toContain('ebrima-700-late');
       expect(faceOf(aries)).toBe('ebrima-700');
@@ -83,8 +85,8 @@ describe('faces that arrive after the first frame', () => {
       expect(view.getAllByTestId('details.page')).toHaveLength(1);
       // A face still on its way is left alone.
       const date = within(view.getByTestId('home.row.aries', hidden)).getByText(/\d/, hidden);
-      expect(faceOf(date)).toBe('ebrima-100');
-      expect(requested()).not.toContain('ebrima-100-late');
+      expect(faceOf(date)).toBe(dateFace);
+      expect(requested()).not.toContain(`${dateFace}-late`);
       view.unmount();
     },
   );
