@@ -11,6 +11,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import type { StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
 import { useTranslate } from '../platform/localization_service';
+import { useReduceMotion } from '../platform/reduced_motion';
 import { useDetailsAdTriggers } from '../services/ad_triggers';
 import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
@@ -31,10 +32,19 @@ import {
   renderTabIndicator,
 } from '../widgets/tab_indicator';
 import { TabPanel, focusTab, renderTabStripItem, tabIds, tabKeyboard } from '../widgets/tab_strip';
-import { useAfterFade, useSecondPass } from './use_after_fade';
+import { useAfterFade, usePageParts } from './use_after_fade';
 import { goBack, useStar } from './use_star';
 
 type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
+
+/**
+ * Animation frames from the page's mount to each of its later parts: the picture and logos, then
+ * the two buttons, the tabs with the open tab's text, and last the banner and the faint picture
+ * behind the page. The mount and the picture row come before the fade's first faint step (the
+ * flights land on the row, and start from that step); the rest come one to a frame after it,
+ * while the page is still almost transparent, so no frame of the push carries the whole page.
+ */
+const partFrames = [2, 5, 6, 7] as const;
 
 type TabRoute = { key: 'overall' | 'male' | 'female' };
 const tabRoutes: TabRoute[] = [{ key: 'overall' }, { key: 'male' }, { key: 'female' }];
@@ -69,10 +79,15 @@ export function NewDetailes({ route, navigation }: Props) {
   const { beforeOpenFamousBorn, beforeOpenFacts } = useDetailsAdTriggers();
   const openPage = usePageOpener();
   const fadeDone = useAfterFade(navigation);
-  // The push's first commit is only what its first frames show: the header with the back arrow,
-  // the name block and the picture the flight lands on. The rest follows a few frames later,
-  // while the page is still almost transparent.
-  const secondPass = useSecondPass();
+  // The push's first commit is only the back arrow (the opening page's focus goes to it) and
+  // the name block; the rest comes in the parts above. With less motion the fade is too short
+  // to hide anything arriving, so the page comes whole.
+  const whole = useReduceMotion();
+  const parts = usePageParts(partFrames, whole);
+  const picturesShown = parts >= 1;
+  const buttonsShown = parts >= 2;
+  const tabsShown = parts >= 3;
+  const bannerShown = parts >= 4;
 
   if (!star) return null;
 
@@ -101,7 +116,7 @@ export function NewDetailes({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      {secondPass ? (
+      {bannerShown ? (
         <View
           pointerEvents="none"
           style={[
@@ -133,8 +148,9 @@ export function NewDetailes({ route, navigation }: Props) {
             onSecondLogo={openFacts}
             firstLogoLabel={famousLines[1]}
             secondLogoLabel={factsLines[1]}
+            withPictures={picturesShown}
           />
-          {secondPass ? (
+          {buttonsShown ? (
             <>
               <View style={styles.buttonRow}>
                 {buttons(openFamousBorn, label(famousLines), famousLines.join(' '))}
@@ -142,10 +158,10 @@ export function NewDetailes({ route, navigation }: Props) {
                 {buttons(openFacts, label(factsLines), factsLines.join(' '))}
               </View>
               <View style={{ height: 0.03 * H }} />
-              <DetailsTabs star={star} fadeDone={fadeDone} W={W} H={H} />
-              <BannerAdmob unitId={settings.detailsBannerUnitId} />
             </>
           ) : null}
+          {tabsShown ? <DetailsTabs star={star} fadeDone={fadeDone} W={W} H={H} /> : null}
+          {bannerShown ? <BannerAdmob unitId={settings.detailsBannerUnitId} /> : null}
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -35,27 +35,36 @@ export function useAfterFade(
   return done;
 }
 
-/** Frames from a page's mount to the first frame of its fade that shows anything. */
-const framesBeforeShown = 5;
-
 /**
- * False for the render that mounts a page, true a few frames later: the page's first commit
- * carries only what frames its layout (header, buttons, strip), and the rest is built once the
- * fade has begun to show it, when it is still almost transparent. Its work then no longer
- * holds back the first frames of the push.
+ * How many of a page's later parts are due: 0 for the render that mounts the page, then one
+ * more at each of `frames` (animation frames counted from the mount, in rising order). A page
+ * that builds its parts in steps keeps every frame of its push short: its first commit carries
+ * only what the page's first frames need, and each later part is one small render of its own
+ * rather than all of them in one long frame. One chain of frames from the mount, so a later
+ * part never waits on the render of an earlier one. With `whole`, every part is due at once.
  */
-export function useSecondPass(): boolean {
-  const [ready, setReady] = useState(false);
+export function usePageParts(frames: readonly number[], whole = false): number {
+  const [due, setDue] = useState(0);
+  const last = frames.at(-1) ?? 0;
   useEffect(() => {
+    if (whole) return undefined;
     let frame = 0;
     let handle = 0;
+    let asked = 0;
     const step = () => {
       frame += 1;
-      if (frame >= framesBeforeShown) setReady(true);
-      else handle = requestAnimationFrame(step);
+      const parts = frames.filter((at) => at <= frame).length;
+      // A render only when a part comes due, not in every frame of the chain.
+      if (parts > asked) {
+        asked = parts;
+        setDue(parts);
+      }
+      if (frame < last) handle = requestAnimationFrame(step);
     };
     handle = requestAnimationFrame(step);
     return () => cancelAnimationFrame(handle);
-  }, []);
-  return ready;
+    // The frames are constants of the page that asks; a new array of the same frames is the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [whole, last]);
+  return whole ? frames.length : due;
 }

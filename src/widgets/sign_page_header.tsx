@@ -21,6 +21,11 @@ export interface SignPageHeaderProps {
    * the arrow stays the same view, so the focus it took stays with it.
    */
   backOnly?: boolean;
+  /**
+   * False leaves out the row of the picture and the logos (and the room around it), for a
+   * page's first commit; it follows in a later one, below the name block that stays put.
+   */
+  withPictures?: boolean;
 }
 
 /** The top of every sign page: back control and name block, then the picture and both logos. */
@@ -33,6 +38,7 @@ export function SignPageHeader({
   firstLogoLabel,
   secondLogoLabel,
   backOnly = false,
+  withPictures = true,
 }: SignPageHeaderProps) {
   const { width: W, height: H } = useWindowDimensions();
   const firstControl = useFirstControl();
@@ -67,7 +73,7 @@ export function SignPageHeader({
           </Pressable>
         )}
       </View>
-      {backOnly ? null : (
+      {backOnly || !withPictures ? null : (
         <>
           <View style={{ height: 0.06 * H }} />
           <View style={styles.pictureRow}>

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { motion } from '../../theme/tokens';
-import { useAfterFade, useSecondPass } from '../use_after_fade';
+import { useAfterFade, usePageParts } from '../use_after_fade';
 
 jest.useFakeTimers();
 
@@ -86,20 +86,61 @@ describe('useAfterFade', () => {
   });
 });
 
-describe('useSecondPass', () => {
-  it('is false for the mounting render and turns true a few frames later', () => {
-    const renders: boolean[] = [];
-    renderHook(() => renders.push(useSecondPass()));
-    expect(renders).toEqual([false]);
-    wait(16 * 10);
-    expect(renders.at(-1)).toBe(true);
-    expect(renders.filter((ready) => ready)).toHaveLength(1);
+describe('usePageParts', () => {
+  // The frames are counted here one by one: each call draws one frame.
+  let queued: FrameRequestCallback[] = [];
+  let frameSpies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    queued = [];
+    let next = 0;
+    frameSpies = [
+      jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+        queued.push(callback);
+        next += 1;
+        return next;
+      }),
+      jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {
+        queued = [];
+      }),
+    ];
+  });
+  afterEach(() => frameSpies.forEach((spy) => spy.mockRestore()));
+  const frame = () =>
+    act(() => {
+      const callbacks = queued;
+      queued = [];
+      callbacks.forEach((callback) => callback(0));
+    });
+
+  it('starts with no part due and adds one at each of its frames, one render per part', () => {
+    const renders: number[] = [];
+    renderHook(() => renders.push(usePageParts([2, 5, 6])));
+    expect(renders).toEqual([0]);
+    const dueAfter: number[] = [];
+    for (let n = 1; n <= 8; n += 1) {
+      frame();
+      dueAfter.push(renders.at(-1)!);
+    }
+    expect(dueAfter).toEqual([0, 1, 1, 1, 2, 3, 3, 3]);
+    expect(renders).toEqual([0, 1, 2, 3]);
+    // Its last part given, it asks for no more frames.
+    expect(queued).toHaveLength(0);
+  });
+
+  it('gives every part in the mounting render when the page comes whole', () => {
+    const renders: number[] = [];
+    renderHook(() => renders.push(usePageParts([2, 5], true)));
+    expect(renders).toEqual([2]);
+    expect(queued).toHaveLength(0);
   });
 
   it('asks for no frame after the page is gone', () => {
-    const timersBefore = jest.getTimerCount();
-    const { unmount } = renderHook(() => useSecondPass());
+    const renders: number[] = [];
+    const { unmount } = renderHook(() => renders.push(usePageParts([2, 5])));
+    frame();
+    frame();
     unmount();
-    expect(jest.getTimerCount()).toBe(timersBefore);
+    expect(queued).toHaveLength(0);
+    expect(renders).toEqual([0, 1]);
   });
 });
