@@ -168,6 +168,46 @@ describe('a page whose code could not be fetched', () => {
     });
   }
 
+  for (const { locale } of languages) {
+    it(`moves the focus to "try again" once, so a key pressed in its first frames is not undone (${locale})`, async () => {
+      const { context, page, cdp, errors } = await newPhonePage(app.browser, { locale });
+      await page.addInitScript(() => {
+        window.focusMoves = [];
+        document.addEventListener(
+          'focusin',
+          (event) => window.focusMoves.push(event.target.getAttribute('data-testid')),
+          true,
+        );
+      });
+      // Opened by its address, the fetch fails at once (blocked in the browser, with no round
+      // trip to the test), within the page's first frames: before the page's opening gives its
+      // first control the focus.
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setBlockedURLs', { urls: ['*/other_pages-*.js'] });
+      // A slow phone's frames, so the key comes while the opening is still under way.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${app.url}/sign/leo`);
+      await waitForFocus(page, 'page.retry');
+      await page.keyboard.press('Shift+Tab');
+      // The opening is over once the home page under it is covered; two frames more for a
+      // focus that was waiting for its control to be drawn.
+      await waitForTop(page, 'page.failed');
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      assert.equal((await focused(page)).id, 'page.failed.back');
+      // The loading view may have held the focus first, had the page opened before the fetch
+      // failed; "try again" takes it once.
+      const moves = await page.evaluate(() => window.focusMoves);
+      assert.deepEqual(
+        moves.filter((id) => id !== 'page.loading'),
+        ['page.retry', 'page.failed.back'],
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('tries again by itself when the browser is back online', async () => {
     const { context, page, errors } = await newPhonePage(app.browser, { locale: 'en-US' });
     const code = await failPagesCode(page);

@@ -80,7 +80,7 @@ const loadingShownAfterMs = 600;
  * and named as loading, in the page's language, not on an empty page. If the wait lasts, the
  * word is drawn too.
  */
-function PageLoading({ sayAtOnce }: { sayAtOnce: boolean }) {
+function PageLoading({ sayAtOnce, onFocus }: { sayAtOnce: boolean; onFocus: () => void }) {
   const translate = useTranslate();
   const firstControl = useFirstControl();
   const [lasting, setLasting] = useState(sayAtOnce);
@@ -100,6 +100,7 @@ function PageLoading({ sayAtOnce }: { sayAtOnce: boolean }) {
       accessibilityState={{ busy: true }}
       // Focus is given to it, never reached with Tab.
       tabIndex={-1}
+      onFocus={onFocus}
       testID="page.loading"
     >
       {lasting ? <Text style={[styles.loading, font('ebrima', 400, 14)]}>{loading}</Text> : null}
@@ -116,17 +117,30 @@ function focusElement(node: unknown): void {
 /**
  * What a page says when its code could not be fetched (offline on a first visit, a server
  * error): that it could not be opened, a way to try again, and the back arrow a page has. It
- * tries again by itself when the browser says it is online. The loading view it replaces held
- * the focus, which would fall to the document when it goes; it goes to the retry button
- * instead, which carries the message, so a screen reader says both.
+ * tries again by itself when the browser says it is online. When the loading view it replaces
+ * held the focus, which would fall to the document when it goes, the focus goes to the retry
+ * button instead, which carries the message, so a screen reader says both. When the page's
+ * opening focus has not come yet (the fetch failed within the page's first frames), that focus
+ * lands on the retry button itself, as the page's first control: moved here too, the focus
+ * would move twice, and a Tab pressed between the two would be pulled back.
  */
-function PageLoadFailed({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
+function PageLoadFailed({
+  onBack,
+  onRetry,
+  loadingHadFocus,
+}: {
+  onBack: () => void;
+  onRetry: () => void;
+  loadingHadFocus: boolean;
+}) {
   const translate = useTranslate();
   // The retry button is the view's first control: the focus an opening page gives goes to it.
   const firstControl = useFirstControl();
   const messageId = useId();
   useEffect(() => whenBackOnline(onRetry), [onRetry]);
+  const tookFocus = useRef(loadingHadFocus);
   useEffect(() => {
+    if (!tookFocus.current) return;
     const active = typeof document === 'undefined' ? undefined : document.activeElement;
     // Only the focus the loading view lost: not one the user has since put elsewhere.
     if (active === null || active === document.body) focusElement(firstControl.current);
@@ -183,11 +197,17 @@ function lazyPage<Name extends keyof RootStackParamList>(
     const firstControl = useFirstControl();
     const waited = useRef(false);
     const retried = useRef(false);
+    // Whether the loading view has had the focus, since the page opened or the last retry.
+    const loadingFocused = useRef(false);
+    const onLoadingFocus = useCallback(() => {
+      loadingFocused.current = true;
+    }, []);
     if (!pages) waited.current = true;
     const { navigation } = props;
     const onBack = useCallback(() => goBack(navigation), [navigation]);
     const tryAgain = useCallback(() => {
       retried.current = true;
+      loadingFocused.current = false;
       setFailed(false);
     }, []);
     useEffect(() => {
@@ -206,8 +226,16 @@ function lazyPage<Name extends keyof RootStackParamList>(
         stopFocus?.();
       };
     }, [pages, failed, firstControl]);
-    if (!pages && failed) return <PageLoadFailed onBack={onBack} onRetry={tryAgain} />;
-    if (!pages) return <PageLoading sayAtOnce={retried.current} />;
+    if (!pages && failed) {
+      return (
+        <PageLoadFailed
+          onBack={onBack}
+          onRetry={tryAgain}
+          loadingHadFocus={loadingFocused.current}
+        />
+      );
+    }
+    if (!pages) return <PageLoading sayAtOnce={retried.current} onFocus={onLoadingFocus} />;
     const Page = pick(pages);
     return <Page {...props} />;
   };
