@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import type * as Fonts from '../fonts';
+
+describe('font styles', () => {
+  let fonts: typeof Fonts;
+  beforeEach(() => {
+    jest.resetModules();
+    fonts = require('../fonts');
+  });
+
+  it('hands out one style per family, weight and size, so each render passes the same one', () => {
+    const { font } = fonts;
+    expect(font('ebrima', 700, 28)).toBe(font('ebrima', 700, 28));
+    expect(font('tesfa')).toBe(font('tesfa', 400));
+    const distinct = [font('ebrima', 700, 28), font('ebrima', 700, 14), font('ebrima', 400, 28)];
+    expect(new Set(distinct).size).toBe(3);
+    expect(StyleSheet.flatten(font('ebrima', 700, 28))).toEqual(
+      expect.objectContaining({ fontFamily: expect.stringContaining('ebrima-700'), fontSize: 28 }),
+    );
+    expect(StyleSheet.flatten(font('dire', 100))).not.toHaveProperty('fontSize');
+  });
+
+  it('names a late face in the styles asked for after it arrived, and only that face', () => {
+    const { font, lateFaceArrived } = fonts;
+    const before = font('ebrima', 700, 28);
+    const other = font('tesfa', 400, 20);
+    lateFaceArrived('ebrima-700', 'ebrima-700-late');
+    const after = font('ebrima', 700, 28);
+    expect(after).not.toBe(before);
+    expect(StyleSheet.flatten(after).fontFamily).toContain('ebrima-700-late');
+    expect(StyleSheet.flatten(before).fontFamily).not.toContain('-late');
+    expect(StyleSheet.flatten(font('tesfa', 400, 20)).fontFamily).toBe(
+      StyleSheet.flatten(other).fontFamily,
+    );
+  });
+
+  it('follows the face Amharic text takes, where the platform picks it by the app language', () => {
+    const { font } = fonts;
+    const { setEthiopicTextLanguage } = require('../ethiopic_text');
+    setEthiopicTextLanguage?.('en');
+    const english = StyleSheet.flatten(font('ebrima', 100, 14)).fontFamily;
+    setEthiopicTextLanguage?.('am');
+    const amharic = StyleSheet.flatten(font('ebrima', 100, 14)).fontFamily;
+    setEthiopicTextLanguage?.('en');
+    expect(StyleSheet.flatten(font('ebrima', 100, 14)).fontFamily).toBe(english);
+    // On Android the style names the extra-light face in Amharic; the web names both faces in
+    // one style and lets the text's language choose.
+    expect(amharic).toContain('ebrima-200');
+  });
+});
