@@ -54,8 +54,7 @@ const SignRow = memo(function SignRow({ star, imageHeight, withPicture, onOpen }
       style={styles.card}
     >
       {signImageFrame(star, imageHeight, withPicture)}
-      <View style={styles.gap} />
-      <View style={styles.nameBlock}>{starNameAndDisc(star)}</View>
+      {starNameAndDisc(star, { style: styles.nameBlock })}
     </Pressable>
   );
 });
@@ -197,6 +196,6 @@ const styles = StyleSheet.create({
     marginVertical: rowCard.marginVertical,
     padding: rowCard.padding,
   },
-  gap: { width: rowCard.imageGap },
-  nameBlock: { flex: 1 },
+  // The texts take the rest of the row, the picture's gap before them.
+  nameBlock: { flex: 1, marginLeft: rowCard.imageGap },
 });

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { Picture } from '../widgets/picture';
 import type { BoxStyle, BoxTransform, HeaderBox } from './header_geometry';
 import type { HeaderMotion, MovingPart } from './header_motion';
 
@@ -13,7 +14,8 @@ export type { HeaderMotion, MovingPart } from './header_motion';
  */
 export const MovingView = View;
 export const MovingText = Text;
-export const MovingImage = Image;
+/** The icons are tinted shapes: one element each, where the platform's image is three. */
+export const MovingImage = Picture;
 
 const parts: MovingPart[] = [
   'background',

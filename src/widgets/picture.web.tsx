@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 // Renders a DOM element with React Native styles resolved to the same atomic classes as a View.
@@ -59,6 +60,11 @@ function askAfterFrame(node: HTMLImageElement | null, uri: string) {
   );
 }
 
+function setRef(ref: Ref<HTMLElement> | undefined, node: HTMLElement | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
 const objectFit: Record<string, 'contain' | 'cover' | 'fill' | 'none'> = {
   contain: 'contain',
   cover: 'cover',
@@ -72,7 +78,13 @@ const objectFit: Record<string, 'contain' | 'cover' | 'fill' | 'none'> = {
  * A tinted picture (an icon drawn in the text colour) is the picture's shape filled with the tint.
  * A picture that fails to load leaves its place empty rather than show the browser's broken icon.
  */
-export function Picture({ source, resizeMode, style, testID }: PictureProps) {
+export function Picture({
+  source,
+  resizeMode,
+  style,
+  testID,
+  ref,
+}: PictureProps & { ref?: Ref<HTMLElement> }) {
   const uri = pictureUri(source);
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle & { tintColor?: string };
   const { tintColor, resizeMode: styleResizeMode, ...boxStyle } = flat;
@@ -83,6 +95,7 @@ export function Picture({ source, resizeMode, style, testID }: PictureProps) {
     // A mask that cannot load masks everything out: a failed icon shows nothing.
     const mask = uri ? `url("${uri}")` : 'none';
     return createElement('span', {
+      ref,
       testID,
       style: [
         sized,
@@ -101,7 +114,12 @@ export function Picture({ source, resizeMode, style, testID }: PictureProps) {
     // A new address is a new element, so a failure of the old one hides nothing.
     key: uri,
     src: later ? undefined : uri,
-    ref: later ? (node: HTMLImageElement | null) => askAfterFrame(node, uri) : undefined,
+    ref: later
+      ? (node: HTMLImageElement | null) => {
+          askAfterFrame(node, uri);
+          setRef(ref, node);
+        }
+      : ref,
     alt: '',
     decoding: 'async',
     draggable: false,

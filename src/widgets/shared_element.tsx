@@ -1,6 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
+import {
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/reduced_motion';
@@ -160,7 +168,10 @@ export function onNavigationStateChange(state: Parameters<typeof topPageKey>[0])
 export function SharedElement({ tag, children }: { tag: string; children: ReactNode }) {
   const route = useContext(NavigationRouteContext);
   const [hidden, setHidden] = useState(false);
-  const ref = useRef<View>(null);
+  const ref = useRef<View | null>(null);
+  const attach = useCallback((node: View | null) => {
+    ref.current = node;
+  }, []);
   const render = useRef<() => ReactNode>(() => null);
   useLayoutEffect(() => {
     render.current = () => children;
@@ -185,8 +196,22 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
     };
   }, [tag, route]);
 
+  // On the web the tagged view is the child's own element: it is measured, copied and made
+  // transparent directly (see flight_layer.web), so a wrapper would only add an element to
+  // every tagged view of every page. A child that keeps a ref of its own keeps the wrapper.
+  if (
+    Platform.OS === 'web' &&
+    isValidElement<{ ref?: Ref<View> }>(children) &&
+    !children.props.ref
+  ) {
+    const { type: Tagged, props } = children as ReactElement<
+      object,
+      ComponentType<{ ref?: Ref<View> }>
+    >;
+    return <Tagged {...props} ref={attach} />;
+  }
   return (
-    <View ref={ref} collapsable={false} style={hidden ? styles.hidden : undefined}>
+    <View ref={attach} collapsable={false} style={hidden ? styles.hidden : undefined}>
       {children}
     </View>
   );

@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StarModel } from '../models/star_model';
@@ -8,22 +9,27 @@ import { SharedElement } from './shared_element';
 
 /**
  * The sign's name with its description in brackets, and its dates under them. On a sign's own
- * pages the name is the page's title.
+ * pages the name is the page's title. `style` places the block in its parent.
  */
-export function starNameAndDisc(star: StarModel, { titleLevel }: { titleLevel?: 1 } = {}) {
+export function starNameAndDisc(
+  star: StarModel,
+  { titleLevel, style }: { titleLevel?: 1; style?: StyleProp<ViewStyle> } = {},
+) {
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, style]}>
       <View style={styles.firstLine}>
         <SharedElement tag={star.name}>
           <Text
-            style={[styles.text, font('ebrima', 700, 28)]}
+            style={[styles.text, styles.word, font('ebrima', 700, 28)]}
             {...(titleLevel ? headingProps(titleLevel) : null)}
           >
             {star.name}
           </Text>
         </SharedElement>
         <SharedElement tag={star.disc}>
-          <Text style={[styles.text, font('dire', 100, 12)]}>{` ( ${star.disc} )`}</Text>
+          <Text
+            style={[styles.text, styles.word, font('dire', 100, 12)]}
+          >{` ( ${star.disc} )`}</Text>
         </SharedElement>
       </View>
       <SharedElement tag={star.date}>
@@ -37,5 +43,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', flexShrink: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   text: { color: colors.text },
+  // The name and the description wrap to a new line as wholes, never inside themselves.
+  word: { flexShrink: 0 },
   date: { color: colors.dateGrey },
 });
