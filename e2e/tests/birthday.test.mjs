@@ -408,6 +408,53 @@ describe('the birthday page', () => {
     await context.close();
   });
 
+  // A screen reader names each group of choices as the label above it does, on entering it.
+  const choiceGroups = [
+    {
+      locale: 'en-US',
+      groups: [{ name: 'Calendar', options: ['Ethiopian', 'Gregorian'] }],
+    },
+    {
+      locale: 'am',
+      groups: [
+        { name: 'የቀን አቆጣጠር', options: ['የኢትዮጵያ', 'የአውሮፓውያን'] },
+        { name: 'የሰዓት አቆጣጠር', options: ['የዓለም (24 ሰዓት)', 'የኢትዮጵያ'] },
+        // Shown with the Ethiopian clock: which half of the day the time is in.
+        {
+          name: 'የተወለዱበት ሰዓት (ካወቁት)',
+          options: ['ቀን (ከንጋቱ 12 ሰዓት ጀምሮ)', 'ሌሊት (ከማታው 12 ሰዓት ጀምሮ)'],
+        },
+      ],
+    },
+  ];
+  for (const { locale, groups } of choiceGroups) {
+    it(`names each group of choices by its label (${locale})`, async () => {
+      const { context, page, errors } = await newPhonePage(app.browser, {
+        locale,
+        touch: true,
+        insets: phoneInsets,
+      });
+      await page.goto(app.url + '/birthday');
+      const view = pageOf(page);
+      await byTestId(view, 'birthday.day').waitFor();
+      if (locale === 'am') await byTestId(view, 'birthday.clock.ethiopian').tap();
+      const found = [];
+      for (const group of await view.getByRole('radiogroup').all()) {
+        const radios = await group.getByRole('radio').all();
+        found.push({
+          name: await group.getAttribute('aria-label'),
+          options: await Promise.all(radios.map((radio) => radio.innerText())),
+        });
+      }
+      assert.deepEqual(found, groups);
+      for (const { name } of groups) {
+        await view.getByRole('radiogroup', { name, exact: true }).waitFor();
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   for (const locale of ['en-US', 'am']) {
     it(`takes focus to its back arrow, passes axe with results shown and goes back on Escape (${locale})`, async () => {
       const { context, page, errors } = await newPhonePage(app.browser, { locale });

@@ -199,7 +199,11 @@ export function BirthdayScreen({ navigation }: Props) {
           <Text style={[styles.intro, font('ebrima', 200, 14)]}>{translate('birthdayIntro')}</Text>
 
           <Label>{translate('birthdayCalendar')}</Label>
-          <View style={styles.choiceRow} accessibilityRole="radiogroup">
+          <View
+            style={styles.choiceRow}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={translate('birthdayCalendar')}
+          >
             {choice(
               translate('birthdayEthiopian'),
               shown.calendar === 'ethiopian',
@@ -289,7 +293,11 @@ export function BirthdayScreen({ navigation }: Props) {
 
           <Label>{translate('birthdayTime')}</Label>
           {amharic ? (
-            <View style={styles.choiceRow} accessibilityRole="radiogroup">
+            <View
+              style={styles.choiceRow}
+              accessibilityRole="radiogroup"
+              accessibilityLabel={translate('birthdayClock')}
+            >
               {choice(
                 translate('birthdayClock24'),
                 shown.clock === '24h',
@@ -317,7 +325,11 @@ export function BirthdayScreen({ navigation }: Props) {
               style={[styles.input, styles.timeInput, font('ebrima', 400, 18)]}
             />
             {shown.clock === 'ethiopian' ? (
-              <View style={styles.choiceRow} accessibilityRole="radiogroup">
+              <View
+                style={styles.choiceRow}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={translate('birthdayTime')}
+              >
                 {choice(
                   translate('birthdayHalfDay'),
                   shown.half === 'day',
