@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
 
 import { inEthiopicText } from './ethiopic_text';
 
@@ -76,26 +75,10 @@ function fontFamilyOf(family: FontFamily, weight: number): string {
   return ethiopic === undefined ? face : inEthiopicText(face, faceName(family, ethiopic));
 }
 
-/**
- * Each face and size's style, made once: a registered style is drawn by the web's shared style
- * rules, where a new object in every render is an inline style that is resolved again for every
- * text each time it renders. Kept by the face's name as it is now, so a late face or (on
- * Android) a switch of the face Amharic text takes gives a style of its own.
- */
-const styles = new Map<string, TextStyle>();
-
 /** A text style in one of the app's families at a weight (100 to 900). */
 export function font(family: FontFamily, weight = 400, size?: number): TextStyle {
   const fontFamily = fontFamilyOf(family, weight);
-  const key = `${fontFamily} ${size ?? ''}`;
-  let style = styles.get(key);
-  if (!style) {
-    style = StyleSheet.create({
-      font: size === undefined ? { fontFamily } : { fontFamily, fontSize: size },
-    }).font;
-    styles.set(key, style);
-  }
-  return style;
+  return size === undefined ? { fontFamily } : { fontFamily, fontSize: size };
 }
 
 /** The theme's default text: the app's sans family at its regular face. */

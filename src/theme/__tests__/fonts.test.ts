@@ -9,14 +9,13 @@ describe('font styles', () => {
     fonts = require('../fonts');
   });
 
-  it('hands out one style per family, weight and size, so each render passes the same one', () => {
+  it('gives the face and size asked for', () => {
     const { font } = fonts;
-    expect(font('ebrima', 700, 28)).toBe(font('ebrima', 700, 28));
-    expect(font('tesfa')).toBe(font('tesfa', 400));
-    const distinct = [font('ebrima', 700, 28), font('ebrima', 700, 14), font('ebrima', 400, 28)];
-    expect(new Set(distinct).size).toBe(3);
     expect(StyleSheet.flatten(font('ebrima', 700, 28))).toEqual(
       expect.objectContaining({ fontFamily: expect.stringContaining('ebrima-700'), fontSize: 28 }),
+    );
+    expect(StyleSheet.flatten(font('ebrima', 650))).toEqual(
+      expect.objectContaining({ fontFamily: expect.stringContaining('ebrima-700') }),
     );
     expect(StyleSheet.flatten(font('dire', 100))).not.toHaveProperty('fontSize');
   });
@@ -27,7 +26,6 @@ describe('font styles', () => {
     const other = font('tesfa', 400, 20);
     lateFaceArrived('ebrima-700', 'ebrima-700-late');
     const after = font('ebrima', 700, 28);
-    expect(after).not.toBe(before);
     expect(StyleSheet.flatten(after).fontFamily).toContain('ebrima-700-late');
     expect(StyleSheet.flatten(before).fontFamily).not.toContain('-late');
     expect(StyleSheet.flatten(font('tesfa', 400, 20)).fontFamily).toBe(
