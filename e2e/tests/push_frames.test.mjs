@@ -6,7 +6,8 @@ import { byTestId, startApp } from '../app.mjs';
 /**
  * Taps a home row with a finger and notes, in every animation frame until the sign page is
  * fully shown, the page's opacity (its own times its parents'), whether the flight surface is
- * up, and which control has the focus.
+ * up, which control has the focus, and which of the page's parts are in it: the logos the
+ * flights land on, the two buttons, and the open tab's text.
  */
 async function pushFrames(page, cdp, row) {
   await page.evaluate(() => {
@@ -26,6 +27,19 @@ async function pushFrames(page, cdp, row) {
           opacity: opacity(),
           flights: document.querySelector('[data-testid="shared.flights"]') !== null,
           focus: document.activeElement?.dataset?.testid ?? null,
+          logos:
+            document.querySelector(
+              '[data-testid="details.page"] [data-testid="page.firstLogo"]',
+            ) !== null,
+          buttons:
+            document.querySelectorAll(
+              '[data-testid="details.page"] [role="button"]:not([data-testid])',
+            ).length >= 2,
+          paneText:
+            (
+              document.querySelector('[data-testid="details.page"] [role="tabpanel"]')
+                ?.textContent ?? ''
+            ).trim().length > 0,
         });
       }
       if (frames.length > 0 && frames.at(-1).opacity >= 0.999) window.__push.done = true;
@@ -73,6 +87,14 @@ describe('the frames of a sign page push', () => {
       for (const frame of frames.slice(0, firstShown + 1)) {
         assert.equal(frame.flights, false, 'flights before the page was drawn');
         assert.notEqual(frame.focus, 'page.back', 'focus moved before the page was drawn');
+      }
+      // The page is built in parts, but the logos the flights land on are there when it is
+      // first drawn, and the rest while it is still faint (on this slowed processor, before it
+      // is half drawn); with less motion the page comes whole.
+      assert.ok(frames[firstShown].logos, 'the logos were missing when the page was first drawn');
+      const faintAtMost = reducedMotion ? 0 : 0.5;
+      for (const frame of frames.filter((f) => f.opacity > faintAtMost)) {
+        assert.ok(frame.buttons && frame.paneText, `a part came late: ${JSON.stringify(frame)}`);
       }
       // Then the back arrow takes the focus (with a short fade, once the page is whole).
       await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'page.back');

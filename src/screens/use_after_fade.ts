@@ -36,12 +36,20 @@ export function useAfterFade(
 }
 
 /**
+ * On a phone slow enough that its frames come late, a part is not kept waiting for its frame: it
+ * is also due once this many ms a frame have passed since the first frame, so the parts still
+ * come while the fade (which runs by the clock) is faint.
+ */
+const slowFrameMs = 24;
+
+/**
  * How many of a page's later parts are due: 0 for the render that mounts the page, then one
- * more at each of `frames` (animation frames counted from the mount, in rising order). A page
- * that builds its parts in steps keeps every frame of its push short: its first commit carries
- * only what the page's first frames need, and each later part is one small render of its own
- * rather than all of them in one long frame. One chain of frames from the mount, so a later
- * part never waits on the render of an earlier one. With `whole`, every part is due at once.
+ * more at each of `frames` (animation frames counted from the mount, in rising order), or
+ * sooner when the frames are slow (see `slowFrameMs`). A page that builds its parts in steps
+ * keeps every frame of its push short: its first commit carries only what the page's first
+ * frames need, and each later part is one small render of its own rather than all of them in
+ * one long frame. One chain of frames from the mount, so a later part never waits on the render
+ * of an earlier one. With `whole`, every part is due at once.
  */
 export function usePageParts(frames: readonly number[], whole = false): number {
   const [due, setDue] = useState(0);
@@ -51,15 +59,18 @@ export function usePageParts(frames: readonly number[], whole = false): number {
     let frame = 0;
     let handle = 0;
     let asked = 0;
-    const step = () => {
+    let firstAt = 0;
+    const step = (now: number) => {
       frame += 1;
-      const parts = frames.filter((at) => at <= frame).length;
+      if (frame === 1) firstAt = now;
+      const late = (now - firstAt) / slowFrameMs + 1;
+      const parts = frames.filter((at) => at <= frame || at <= late).length;
       // A render only when a part comes due, not in every frame of the chain.
       if (parts > asked) {
         asked = parts;
         setDue(parts);
       }
-      if (frame < last) handle = requestAnimationFrame(step);
+      if (asked < frames.length) handle = requestAnimationFrame(step);
     };
     handle = requestAnimationFrame(step);
     return () => cancelAnimationFrame(handle);

@@ -105,11 +105,17 @@ describe('usePageParts', () => {
     ];
   });
   afterEach(() => frameSpies.forEach((spy) => spy.mockRestore()));
-  const frame = () =>
+  // Frames 16 ms apart unless told when this one comes.
+  let clock = 0;
+  beforeEach(() => {
+    clock = 0;
+  });
+  const frame = (at = clock + 16) =>
     act(() => {
+      clock = at;
       const callbacks = queued;
       queued = [];
-      callbacks.forEach((callback) => callback(0));
+      callbacks.forEach((callback) => callback(at));
     });
 
   it('starts with no part due and adds one at each of its frames, one render per part', () => {
@@ -124,6 +130,19 @@ describe('usePageParts', () => {
     expect(dueAfter).toEqual([0, 1, 1, 1, 2, 3, 3, 3]);
     expect(renders).toEqual([0, 1, 2, 3]);
     // Its last part given, it asks for no more frames.
+    expect(queued).toHaveLength(0);
+  });
+
+  it('gives the parts sooner when the frames come late, so they still come while the page is faint', () => {
+    const renders: number[] = [];
+    renderHook(() => renders.push(usePageParts([2, 5, 6, 7])));
+    frame(1000);
+    expect(renders.at(-1)).toBe(0);
+    // 100 ms after the first frame, four frames' worth of time: the parts of frames 2 to 5.
+    frame(1100);
+    expect(renders.at(-1)).toBe(2);
+    frame(1200);
+    expect(renders.at(-1)).toBe(4);
     expect(queued).toHaveLength(0);
   });
 
