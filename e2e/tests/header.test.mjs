@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, screenshot, scrollHomeTo, startApp } from '../app.mjs';
+import { phoneInsets } from '../browser.mjs';
 
 async function headerBox(page) {
   return page.evaluate(() => {
@@ -64,6 +65,45 @@ describe('the collapsing header', () => {
     await page.getByText('Aries', { exact: true }).waitFor();
     await context.close();
   });
+
+  // The dialog's promotion, link lines and "More Apps" are English in both languages: a screen
+  // reader is told so, and reads them with an English voice on the Amharic page too.
+  for (const [locale, pageLanguage] of [
+    ['en-US', 'en'],
+    ['am', 'am'],
+  ]) {
+    it(`marks the about dialog's English lines as English (${locale})`, async () => {
+      const { context, page, errors } = await app.open('/', {
+        locale,
+        touch: true,
+        insets: phoneInsets,
+      });
+      await byTestId(page, 'home.header.about').tap();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      const languageOf = (locator) =>
+        locator.evaluate((element) => element.closest('[lang]')?.getAttribute('lang') ?? null);
+      assert.equal(await languageOf(dialog.getByRole('heading')), pageLanguage);
+      const links = await dialog.getByRole('link').all();
+      assert.deepEqual(await Promise.all(links.map((link) => link.getAttribute('aria-label'))), [
+        'website: www.example.com',
+        'Developer: @KestoValdun',
+        'Design: @TamsekRudal',
+        'Design: @Nerimowel',
+      ]);
+      const english = [
+        dialog.getByText(/^Discover locally/),
+        ...links,
+        dialog.getByRole('button', { name: 'More Apps', exact: true }),
+      ];
+      assert.deepEqual(
+        await Promise.all(english.map(languageOf)),
+        english.map(() => 'en'),
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('opens the about dialog, whose links open the configured addresses', async () => {
     const { context, page, errors } = await app.open('/', { locale: 'en-US' });

@@ -93,11 +93,16 @@ function enterOnWeb(action: () => void) {
   };
 }
 
-/** One link line: the label, then the value in bold; a tap on either text runs the action. */
+/**
+ * One link line: the label, then the value in bold; a tap on either text runs the action. The
+ * lines, the promotion and "More Apps" are in English whatever the app's language, and say so to
+ * a screen reader, which reads them with an English voice on the Amharic page too.
+ */
 export function adresses(label: string, value: string, action: () => void) {
   return (
     <View style={styles.linkRow}>
       <Pressable
+        lang="en"
         {...enterOnWeb(action)}
         onPress={() => action()}
         accessibilityRole="link"
@@ -178,7 +183,9 @@ export function iconAddress() {
   return (
     <View style={styles.body}>
       <View style={styles.gap8} />
-      <Text style={[styles.promotion, font('ebrima', 400, 14)]}>{promotionText}</Text>
+      <Text lang="en" style={[styles.promotion, font('ebrima', 400, 14)]}>
+        {promotionText}
+      </Text>
       <View style={styles.gap10} />
       {adresses('website: ', settings.websiteText, run(_launchUrlForWebsite))}
       {adresses('Developer: ', '@KestoValdun', run(_launchUrlForDeveloper))}
@@ -291,6 +298,8 @@ export function AboutDialog({
               {buttons(
                 run(_launchUrlForApps),
                 <Text style={[styles.buttonText, font('ebrima', 700, 18)]}>More Apps</Text>,
+                undefined,
+                'en',
               )}
               <InformationBadge />
             </DialogCard>

@@ -4,9 +4,15 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../theme/tokens';
 
 /** The app's boxed button: always enabled, no pressed or highlighted look. */
-export function buttons(onTap: () => void, child: ReactNode, accessibilityLabel?: string) {
+export function buttons(
+  onTap: () => void,
+  child: ReactNode,
+  accessibilityLabel?: string,
+  lang?: string,
+) {
   return (
     <Pressable
+      lang={lang}
       onPress={() => onTap()}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
