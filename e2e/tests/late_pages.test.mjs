@@ -122,9 +122,14 @@ describe('a page opened by its address while its code is still on the way', () =
           [address.first],
         );
         assert.equal(await drawnOpacity(page, address.first), 1);
-        assert.match(
-          await byTestId(page, address.page).last().innerText(),
-          new RegExp(address.title(language)),
+        // A sub-page opened by its address draws its header and cards a few frames after its
+        // frame and its back arrow.
+        await page.waitForFunction(
+          ([id, title]) => {
+            const pages = document.querySelectorAll(`[data-testid="${id}"]`);
+            return new RegExp(title).test(pages[pages.length - 1]?.innerText ?? '');
+          },
+          [address.page, address.title(language)],
         );
         assert.deepEqual(await reachablePages(page), [address.page]);
         await screenshot(page, `late-page-drawn-${address.page}-${language.locale}`);
