@@ -209,6 +209,39 @@ describe('the language switch', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  // A small phone with system bars: the notice says its word above the floating birthday
+  // button, which stays in sight and can be tapped while it is shown.
+  for (const [locale, otherChunk, said] of [
+    ['en-US', 'am-ET-', 'The language could not be changed. Please try again.'],
+    ['am', 'en-US-', 'ቋንቋውን መቀየር አልተቻለም። እባክዎ እንደገና ይሞክሩ።'],
+  ]) {
+    it(`shows a notice clear of the birthday button and the navigation bar (${locale})`, async () => {
+      const small = { width: 360, height: 640 };
+      const { context, page, errors } = await app.open('/', {
+        locale,
+        touch: true,
+        insets: phoneInsets,
+        viewport: small,
+      });
+      const chunk = chunkNamed(process.env.E2E_BUILD_MAIN, otherChunk);
+      await page.route(`**/${chunk}`, (route) => route.abort());
+      await byTestId(page, 'home.row.aries').waitFor();
+      await byTestId(page, 'home.header.language').tap();
+      const notice = byTestId(page, 'app.notice');
+      await notice.waitFor();
+      assert.equal(await notice.innerText(), said);
+      const card = await boxOf(page, 'app.notice');
+      const button = await boxOf(page, 'home.birthday');
+      assert.ok(card.bottom <= button.top, `notice ${card.bottom} over the button ${button.top}`);
+      assert.ok(card.bottom <= small.height - phoneInsets.bottom);
+      // The button takes a finger while the notice is up.
+      await byTestId(page, 'home.birthday').tap();
+      await byTestId(page, 'birthday.page').last().waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });
 
 describe('the about dialog', () => {

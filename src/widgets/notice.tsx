@@ -1,10 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useTranslate } from '../platform/localization_service';
 import { font } from '../theme/fonts';
 import { colors, motion } from '../theme/tokens';
+import { useBirthdayButtonRoom } from './birthday_button';
 
 /**
  * Short messages about something the user asked for that did not happen (a language that
@@ -36,11 +35,14 @@ const subscribe = (watch: () => void) => {
   };
 };
 
-/** Drawn once at the root, above the pages and the bars' strips. */
+/**
+ * Drawn once at the root, above the pages and the bars' strips, and above the home page's
+ * floating birthday button, which it would otherwise hide while it is shown.
+ */
 export function NoticeHost() {
   const notice = useSyncExternalStore(subscribe, () => current);
   const translate = useTranslate();
-  const { bottom } = useSafeAreaInsets();
+  const bottom = useBirthdayButtonRoom();
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(dismissNotice, motion.noticeMs);
@@ -48,7 +50,7 @@ export function NoticeHost() {
   }, [notice]);
   if (!notice) return null;
   return (
-    <View pointerEvents="none" style={[styles.place, { bottom: bottom + 24 }]}>
+    <View pointerEvents="none" style={[styles.place, { bottom }]}>
       <View
         style={styles.card}
         accessibilityRole="alert"
