@@ -455,6 +455,33 @@ describe('the birthday page', () => {
     });
   }
 
+  for (const [locale, placeLabel] of [
+    ['en-US', 'Birthplace (optional)'],
+    ['am', 'የትውልድ ቦታ (አማራጭ)'],
+  ]) {
+    it(`keeps the birthplace's label apart from the time zone's steps on a small phone (${locale})`, async () => {
+      const { context, page, errors } = await newPhonePage(app.browser, {
+        locale,
+        touch: true,
+        insets: phoneInsets,
+        viewport: { width: 360, height: 640 },
+      });
+      await page.goto(app.url + '/birthday');
+      const view = pageOf(page);
+      const label = view.getByText(placeLabel, { exact: true });
+      await label.waitFor();
+      const steps = await byTestId(view, 'birthday.offset.east').boundingBox();
+      const labelBox = await label.boundingBox();
+      // The page's other groups stand 18 apart; the label sat on the steps' edge.
+      assert.ok(
+        labelBox.y - (steps.y + steps.height) >= 12,
+        `label at ${labelBox.y}, steps end at ${steps.y + steps.height}`,
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   for (const locale of ['en-US', 'am']) {
     it(`takes focus to its back arrow, passes axe with results shown and goes back on Escape (${locale})`, async () => {
       const { context, page, errors } = await newPhonePage(app.browser, { locale });

@@ -87,7 +87,7 @@ export function PlaceField({
   };
 
   return (
-    <View>
+    <View style={styles.field}>
       <Text style={[styles.label, font('ebrima', 400, 13)]}>{label}</Text>
       <View style={styles.row}>
         <TextInput
@@ -176,6 +176,8 @@ export function PlaceField({
 }
 
 const styles = StyleSheet.create({
+  // Apart from the time zone's round steps above it, as the page's other groups are.
+  field: { marginTop: 18 },
   label: { color: colors.dateGrey, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
