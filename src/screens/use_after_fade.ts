@@ -37,8 +37,9 @@ export function useAfterFade(
 
 /**
  * On a phone slow enough that its frames come late, a part is not kept waiting for its frame: it
- * is also due once this many ms a frame have passed since the first frame, so the parts still
- * come while the fade (which runs by the clock) is faint.
+ * is also due once this many ms a frame have passed since the second frame, so the parts still
+ * come while the fade (which runs by the clock) is faint. The clock starts at the second frame:
+ * the one before it is the page's own first layout and paint, long on any phone.
  */
 const slowFrameMs = 24;
 
@@ -59,11 +60,11 @@ export function usePageParts(frames: readonly number[], whole = false): number {
     let frame = 0;
     let handle = 0;
     let asked = 0;
-    let firstAt = 0;
+    let secondAt = 0;
     const step = (now: number) => {
       frame += 1;
-      if (frame === 1) firstAt = now;
-      const late = (now - firstAt) / slowFrameMs + 1;
+      if (frame <= 2) secondAt = now;
+      const late = frame < 2 ? 0 : (now - secondAt) / slowFrameMs + 2;
       const parts = frames.filter((at) => at <= frame || at <= late).length;
       // A render only when a part comes due, not in every frame of the chain.
       if (parts > asked) {

@@ -138,10 +138,14 @@ describe('usePageParts', () => {
     renderHook(() => renders.push(usePageParts([2, 5, 6, 7])));
     frame(1000);
     expect(renders.at(-1)).toBe(0);
-    // 100 ms after the first frame, four frames' worth of time: the parts of frames 2 to 5.
-    frame(1100);
-    expect(renders.at(-1)).toBe(2);
+    // A long first frame (the page's own first paint) brings nothing early.
     frame(1200);
+    expect(renders.at(-1)).toBe(1);
+    // Then frames 100 ms apart: the third frame comes at the time of the sixth, the fourth
+    // brings the last part.
+    frame(1300);
+    expect(renders.at(-1)).toBe(3);
+    frame(1400);
     expect(renders.at(-1)).toBe(4);
     expect(queued).toHaveLength(0);
   });
