@@ -134,6 +134,9 @@ describe('on an edge-to-edge phone (status bar 24, navigation bar 48)', () => {
         await closeInterstitialIfShown(page);
         await page.waitForFunction(() => !document.querySelector('[data-testid="shared.flights"]'));
         assert.ok((await boxOf(page, 'page.back')).top >= phoneInsets.top);
+        // The cards below the first screen join once the page's fade is over; the end of the
+        // page is the end once they are in.
+        await byTestId(page, lastCard).last().waitFor({ state: 'attached' });
         await wheelToEnd(page, scroller);
         const card = await boxOf(page, lastCard);
         assert.ok(card, `${lastCard} is drawn`);
