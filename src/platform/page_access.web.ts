@@ -148,7 +148,12 @@ export function usePageAccess({ page, firstControl, onTop, pushed, onBack }: Pag
       element.inert = !onTop;
       if (!onTop) return;
       if (firstOpening) {
-        if (pushed) stopFocus = focusFirstControl(firstControl);
+        // A page whose code came before its opening was over has had its first control
+        // focused already, and the user may have moved on from it (typed into a field): the
+        // opening gives the focus to a page that does not hold it yet, and takes none back.
+        if (pushed && !element.contains(document.activeElement)) {
+          stopFocus = focusFirstControl(firstControl);
+        }
         return;
       }
       const back = lastFocused.current;

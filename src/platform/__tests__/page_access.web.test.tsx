@@ -202,6 +202,27 @@ describe('focus for a pushed page that fades in', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['a field of the page', true, 'field'],
+    ['the page below', false, 'control'],
+  ])(
+    'leaves the focus alone when, before the page shows, it is already on %s',
+    (_name, inside, expected) => {
+      // A page whose code came during its fade had its first control focused by the loader;
+      // the user then moved on to a field. Focus left on the page below still moves up.
+      const { refs, control, show } = fadingPage();
+      const region = refs.page.current as unknown as HTMLElement;
+      const field = document.createElement('input');
+      (inside ? region : document.body).appendChild(field);
+      render(<Page refs={refs} onTop />);
+      frames(2);
+      field.focus();
+      show();
+      frames(6);
+      expect(document.activeElement).toBe(expected === 'field' ? field : control);
+    },
+  );
+
   it('makes the covered page inert in the same task as the pushed page takes focus', () => {
     const below = newPage();
     const belowRegion = below.page.current as unknown as HTMLElement;
