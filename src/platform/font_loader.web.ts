@@ -159,6 +159,10 @@ export function loadFonts(locale: Locale): Promise<void> {
     pageFacesIn = true;
     for (const name of pageFaces()) addToDocument(name, scripts[0], fetchedFace(name, scripts[0]));
   }
+  // A press in the app's first moments, before the warm-up has begun, may open a page too: its
+  // faces go in with that press, while the page fades in, and not with a later press on the
+  // page itself, where laying its texts out again would move a control under the finger.
+  else watchInput(true);
   return settleWithin(loads);
 }
 

@@ -370,6 +370,22 @@ describe('the web, where a face comes in two parts by script', () => {
     });
 
     it.each(['pointerdown', 'keydown'])(
+      'adds them on a %s that comes before the warm-up has begun, as a page may open',
+      async (kind) => {
+        await loader.loadFonts(englishUS);
+        expect(pagesIn()).toBe(false);
+        page.dispatchEvent(new Event(kind));
+        expect(pagesIn()).toBe(true);
+        // The warm-up, when it comes, adds nothing twice.
+        void loader.loadOtherFonts();
+        await jest.runAllTimersAsync();
+        expect(added.filter((face) => pageFaces.some((name) => face.startsWith(name)))).toEqual(
+          partsOf(pageFaces, 'latin'),
+        );
+      },
+    );
+
+    it.each(['pointerdown', 'keydown'])(
       'adds them at once on a %s before that, as a page may open',
       async (kind) => {
         await loader.loadFonts(englishUS);
