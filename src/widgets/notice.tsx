@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { useTranslate } from '../platform/localization_service';
 import { font } from '../theme/fonts';
 import { colors, motion } from '../theme/tokens';

@@ -1,14 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
-import {
-  isValidElement,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { isValidElement, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/reduced_motion';
@@ -169,9 +161,6 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
   const route = useContext(NavigationRouteContext);
   const [hidden, setHidden] = useState(false);
   const ref = useRef<View | null>(null);
-  const attach = useCallback((node: View | null) => {
-    ref.current = node;
-  }, []);
   const render = useRef<() => ReactNode>(() => null);
   useLayoutEffect(() => {
     render.current = () => children;
@@ -208,10 +197,10 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
       object,
       ComponentType<{ ref?: Ref<View> }>
     >;
-    return <Tagged {...props} ref={attach} />;
+    return <Tagged {...props} ref={ref} />;
   }
   return (
-    <View ref={attach} collapsable={false} style={hidden ? styles.hidden : undefined}>
+    <View ref={ref} collapsable={false} style={hidden ? styles.hidden : undefined}>
       {children}
     </View>
   );
