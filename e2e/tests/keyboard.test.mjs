@@ -1,12 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { byTestId, startApp } from '../app.mjs';
+import { byTestId, signIds, startApp } from '../app.mjs';
 import { focused, tabTo, waitForTop } from '../keyboard.mjs';
 
 const languages = [
-  { locale: 'en-US', tabs: ['All', 'Men', 'Women'], facts: 'About Leo Facts', back: 'Back' },
-  { locale: 'am', tabs: ['በአጠቃላይ', 'ወንዶች', 'ሴቶች'], facts: 'ስለ አሰድ እውነታዎች', back: 'ተመለስ' },
+  {
+    locale: 'en-US',
+    tabs: ['All', 'Men', 'Women'],
+    facts: 'About Leo Facts',
+    back: 'Back',
+    header: ['Zodiac', 'About', 'Switch to Amharic (አማርኛ)'],
+    birthday: 'Your sign from your birthday',
+  },
+  {
+    locale: 'am',
+    tabs: ['በአጠቃላይ', 'ወንዶች', 'ሴቶች'],
+    facts: 'ስለ አሰድ እውነታዎች',
+    back: 'ተመለስ',
+    header: ['ኮከብ ቆጠራ', 'ስለ መተግበሪያው', 'ወደ እንግሊዝኛ ቀይር (English)'],
+    birthday: 'ኮከብዎን ከልደት ቀንዎ ይወቁ',
+  },
 ];
 
 const selectedTab = (page) =>
@@ -23,6 +37,48 @@ for (const language of languages) {
       app = await startApp();
     });
     after(async () => app.close());
+
+    it('meets the header first, then the rows, then the birthday button, by Tab and in the accessibility tree', async () => {
+      const { context, page, errors } = await app.open('/', { locale: language.locale });
+      await byTestId(page, 'home.row.pisces').waitFor();
+      const expected = [
+        'home.header.about',
+        'home.header.language',
+        ...signIds.map((id) => `home.row.${id}`),
+        'home.birthday',
+      ];
+      const stops = [];
+      for (let i = 0; i < expected.length; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push((await focused(page)).id);
+      }
+      assert.deepEqual(stops, expected);
+      // Shift+Tab walks the same way back.
+      await page.keyboard.press('Shift+Tab');
+      assert.equal((await focused(page)).id, 'home.row.pisces');
+
+      // What a screen reader reads, in its order: the page's heading and controls.
+      const rowNames = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="home.row."]')].map((row) =>
+          row.getAttribute('aria-label'),
+        ),
+      );
+      const tree = (await page.locator('body').ariaSnapshot())
+        .split('\n')
+        .map((line) => /^\s*- (heading|button) "(.*?)"/.exec(line))
+        .filter(Boolean)
+        .map(([, role, name]) => `${role} ${name}`);
+      const [title, about, switchTo] = language.header;
+      assert.deepEqual(tree, [
+        `heading ${title}`,
+        `button ${about}`,
+        `button ${switchTo}`,
+        ...rowNames.map((name) => `button ${name}`),
+        `button ${language.birthday}`,
+      ]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
 
     it('starts a details page at its back arrow, never reaches the covered home rows, and Escape goes back to the row', async () => {
       const { context, page, errors } = await app.open('/', { locale: language.locale });

@@ -135,6 +135,16 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
+      {/* The header comes first so that the keyboard and a screen reader meet it before the
+          rows, as the eye does; its own z-order draws it over the list it covers. */}
+      <CollapsingHeader
+        delegate={delegate}
+        shrinkOffset={headerShrink}
+        title={translate('zodiac')}
+        aboutLabel={translate('aboutButton')}
+        languageLabel={languageLabel}
+        onAbout={() => aboutDialg(navigation)}
+      />
       {/* Twelve rows, all built with the page: a plain scroll view, since windowing a list that
           is drawn whole in the first frame would only add work to every scroll event. */}
       <Animated.ScrollView
@@ -166,14 +176,6 @@ export function HomeScreen({ navigation }: Props) {
         ))}
         <BannerAdmob unitId={settings.homeBottomBannerUnitId} fullWidth />
       </Animated.ScrollView>
-      <CollapsingHeader
-        delegate={delegate}
-        shrinkOffset={headerShrink}
-        title={translate('zodiac')}
-        aboutLabel={translate('aboutButton')}
-        languageLabel={languageLabel}
-        onAbout={() => aboutDialg(navigation)}
-      />
       <BirthdayButton
         label={translate('birthdayButton')}
         onPressIn={preloadBirthdayScreen}

@@ -91,9 +91,10 @@ export function CollapsingHeader({
   });
   const { background, buttonRow, title: titleBox, logo, aboutIcon, languageIcon } = attach;
 
-  // Painted back to front: background, buttons, title, logo. Only the two buttons take touches:
-  // the header is drawn over the top of the list, and a drag or a wheel that starts anywhere else
-  // on it has to reach the list underneath and scroll it, as it would on a row.
+  // Painted back to front: background, title, buttons, logo; the title and the buttons never
+  // overlap, so this is also the order a keyboard and a screen reader meet them in. Only the two
+  // buttons take touches: the header is drawn over the top of the list, and a drag or a wheel that
+  // starts anywhere else on it has to reach the list underneath and scroll it, as it would on a row.
   return (
     <View
       style={[styles.header, { height: expandedHeight }]}
@@ -106,6 +107,16 @@ export function CollapsingHeader({
         pointerEvents="none"
         testID="home.header.background"
       />
+      <MovingText
+        ref={titleBox}
+        style={[styles.title, font('tesfa', 400, 20), moving.title]}
+        pointerEvents="none"
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="home.header.title"
+      >
+        {title}
+      </MovingText>
       <MovingView
         ref={buttonRow}
         style={[styles.buttonRow, { height: expandedHeight - buttonRowTop }, moving.buttonRow]}
@@ -148,16 +159,6 @@ export function CollapsingHeader({
           />
         </Pressable>
       </MovingView>
-      <MovingText
-        ref={titleBox}
-        style={[styles.title, font('tesfa', 400, 20), moving.title]}
-        pointerEvents="none"
-        numberOfLines={1}
-        accessibilityRole="header"
-        testID="home.header.title"
-      >
-        {title}
-      </MovingText>
       <MovingView
         ref={logo}
         style={[styles.logoBox, { width: logoMaxSize, height: logoMaxSize }, moving.logo]}
