@@ -58,6 +58,16 @@ export function toTranslations(path: string, loaded: unknown): Translations {
 
 type Listener = () => void;
 
+/** i18next's own signature, whose last argument its types leave out. */
+type AddResourceBundle = (
+  lng: string,
+  ns: string,
+  resources: Translations,
+  deep: boolean,
+  overwrite: boolean,
+  options: { skipCopy: boolean },
+) => unknown;
+
 export class LocalizationService {
   readonly i18n: I18n;
   private readonly storage: KeyValueStore;
@@ -66,6 +76,8 @@ export class LocalizationService {
   private current: Locale = supportedLocales[0];
   /** The language whose file is held; `translate` answers from it alone. */
   private loadedId: string | null = null;
+  /** That file's texts, looked up directly: every text on screen is one lookup. */
+  private texts: Translations | null = null;
   private failure: Error | null = null;
   private generation = 0;
   private failedSwitches = 0;
@@ -108,8 +120,7 @@ export class LocalizationService {
 
   /** The text under `key` in the current language's file, or the key itself. Never throws. */
   translate = (key: string): string => {
-    if (this.loadedId === null) return key;
-    const text: unknown = this.i18n.getResource(this.loadedId, 'translation', key);
+    const text: unknown = this.texts?.[key];
     return typeof text === 'string' ? text : key;
   };
 
@@ -216,6 +227,7 @@ export class LocalizationService {
       }
       this.failure = error instanceof Error ? error : new Error(String(error));
       this.loadedId = null;
+      this.texts = null;
       this.notify();
       return false;
     }
@@ -224,7 +236,18 @@ export class LocalizationService {
     for (const other of Object.keys(this.i18n.store.data)) {
       if (other !== id) this.i18n.removeResourceBundle(other, 'translation');
     }
-    this.i18n.addResourceBundle(id, 'translation', texts, false, true);
+    // The file's object is the app's own and nothing changes it: i18next holds it as it is
+    // rather than copying it through JSON, a task of its own on a phone at start-up.
+    (this.i18n.addResourceBundle as unknown as AddResourceBundle).call(
+      this.i18n,
+      id,
+      'translation',
+      texts,
+      false,
+      true,
+      { skipCopy: true },
+    );
+    this.texts = texts;
     this.loadedId = id;
     this.failure = null;
     setDocumentLanguage(locale.languageCode);

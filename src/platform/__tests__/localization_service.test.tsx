@@ -73,6 +73,19 @@ describe('LocalizationService', () => {
     expect(store.data.get('locale')).toBe('am_ET');
   });
 
+  it("gives i18next's own lookups the same file as the app's, before and after a switch", async () => {
+    const service = fixtureService();
+    await service.initialize();
+    await service.loadCurrent();
+    expect(service.i18n.t('zodiac')).toBe(service.translate('zodiac'));
+    await service.changeLocale(amharicET);
+    expect(service.i18n.language).toBe('am_ET');
+    expect(service.i18n.t('zodiac')).toBe('ኮከብ ቆጠራ');
+    expect(service.i18n.getResourceBundle('am_ET', 'translation')).toEqual(
+      expect.objectContaining({ zodiac: 'ኮከብ ቆጠራ' }),
+    );
+  });
+
   it('does nothing when asked for the current locale', async () => {
     const en = jest.fn(async () => ({ zodiac: 'Zodiac' }));
     const service = fixtureService({ loaders: { en_US: en, am_ET: async () => ({}) } });
