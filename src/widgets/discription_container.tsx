@@ -18,7 +18,8 @@ export function discriptionContainer(
 ) {
   return (
     <View style={styles.card}>
-      {isPhoto ? starLogo(`famous/${photo}`, 130, heading) : <View />}
+      {/* The photo is the person the heading names next: a reader hears the name once. */}
+      {isPhoto ? starLogo(`famous/${photo}`, 130) : <View />}
       <View style={styles.box}>
         <Text style={[styles.heading, font('ebrima', 700, 14)]} {...headingProps(2)}>
           {heading}

@@ -4,16 +4,14 @@ import { assetSource } from '../utils/assets';
 import { colors } from '../theme/tokens';
 import { Picture } from './picture';
 
-/** A round picture of "assets/" + name + ".png", size × size, in a thin white ring. */
-export function starLogo(name: string, size: number, label?: string) {
+/**
+ * A round picture of "assets/" + name + ".png", size × size, in a thin white ring. It is
+ * decoration: what it shows is named by the text beside it or by the control it is part of.
+ */
+export function starLogo(name: string, size: number) {
   const source = assetSource(name);
   return (
-    <View
-      style={[styles.ring, { width: size, height: size }]}
-      accessible={label !== undefined}
-      accessibilityLabel={label}
-      accessibilityRole={label !== undefined ? 'image' : undefined}
-    >
+    <View style={[styles.ring, { width: size, height: size }]}>
       {source ? <Picture source={source} resizeMode="cover" style={styles.picture} /> : null}
     </View>
   );

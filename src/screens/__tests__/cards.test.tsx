@@ -105,6 +105,17 @@ describe('famous cards', () => {
       'famous.card.4',
     ]);
   });
+
+  it('name each person once, in the heading: the photo above it is not read as a picture of the same name', async () => {
+    const famousBorn = Object.fromEntries(['1', '2'].map((k) => [k, person(k)]));
+    await renderWith(<FamousCards star={{ ...base, facts: {}, famousBorn }} />);
+    for (const key of ['1', '2']) {
+      const card = screen.getByTestId(`famous.card.${key}`);
+      expect(within(card).getByRole('header', { name: `ሰው ${key}` })).toBeTruthy();
+      expect(within(card).queryAllByLabelText(`ሰው ${key}`)).toEqual([]);
+      expect(within(card).queryAllByRole('image')).toEqual([]);
+    }
+  });
 });
 
 describe('rows of cards', () => {
