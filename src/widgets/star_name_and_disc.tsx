@@ -7,6 +7,28 @@ import { colors } from '../theme/tokens';
 import { headingProps } from './heading';
 import { SharedElement } from './shared_element';
 
+const noBreakSpace = '\u00a0';
+/** Holds a dash to the words after it, where a line could otherwise break. */
+const wordJoiner = '\u2060';
+
+/**
+ * The dates as drawn. A month stays with its day and a dash with the day before it; the range
+ * in brackets (the Ethiopian calendar's) is kept whole. A line that is too narrow then breaks
+ * between the two calendars, or after the first range's dash, and never leaves a day and a
+ * bracket alone on a line of their own.
+ */
+export function dateLine(date: string): string {
+  const keepTogether = (words: string) => words.replace(/ /g, noBreakSpace);
+  return date
+    .split(/ (?=\()/)
+    .map((range) =>
+      range.startsWith('(')
+        ? keepTogether(range.replace(/ – /g, ` –${wordJoiner} `))
+        : range.split(' – ').map(keepTogether).join(`${noBreakSpace}– `),
+    )
+    .join(' ');
+}
+
 /**
  * The sign's name with its description in brackets, and its dates under them. On a sign's own
  * pages the name is the page's title. `style` places the block in its parent.
@@ -33,7 +55,7 @@ export function starNameAndDisc(
         </SharedElement>
       </View>
       <SharedElement tag={star.date}>
-        <Text style={[styles.date, font('ebrima', 100, 14)]}>{`  ${star.date}`}</Text>
+        <Text style={[styles.date, font('ebrima', 100, 14)]}>{`  ${dateLine(star.date)}`}</Text>
       </SharedElement>
     </View>
   );
