@@ -1,2 +1,2 @@
 // What TypeScript sees for the bare module name; Metro picks the .native or .web file.
-export { fontsFor, loadFonts, loadOtherFonts } from './font_loader.native';
+export { addScriptParts, fontsFor, loadFonts, loadOtherFonts } from './font_loader.native';

@@ -56,3 +56,6 @@ export function loadOtherFonts(): Promise<void> {
 export function fontsFor(_locale: Locale): Promise<void> | undefined {
   return undefined;
 }
+
+/** Each face file holds both scripts: text of either is drawn in the app's faces already. */
+export function addScriptParts(_script: 'latin' | 'ethiopic', _names: readonly string[]): void {}

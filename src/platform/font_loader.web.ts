@@ -287,3 +287,14 @@ export function fontsFor(locale: Locale): Promise<void> | undefined {
   const loads = [...names].map((name) => takePart(name, script)).filter((load) => load !== null);
   return loads.length ? settleWithin(loads) : undefined;
 }
+
+/**
+ * Text in another script than the shown language's is about to be drawn (the about dialog's
+ * English lines on an Amharic page, a town's Latin name): the faces named get their part for
+ * `script` too, decoded already if it was fetched ahead. Only those faces: each part added lays
+ * out every text again, which is paid once, when such text first appears.
+ */
+export function addScriptParts(script: FontScript, names: readonly string[]): void {
+  if (!canLoad()) return;
+  for (const name of names) void takePart(name, script)?.catch(() => {});
+}

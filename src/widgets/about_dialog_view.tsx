@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ViewStyle } from 'react-native';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -12,6 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { addScriptParts } from '../platform/font_loader';
 import { useTranslate } from '../platform/localization_service';
 import { mobileAdsService } from '../platform/mobile_ads_service';
 import { reportUncaughtError } from '../platform/uncaught_errors';
@@ -19,7 +27,7 @@ import { useReduceMotion } from '../platform/reduced_motion';
 import { openUrl } from '../platform/url_launcher';
 import { coverPage } from '../services/modal_cover';
 import { settings } from '../settings';
-import { defaultTextSize, font } from '../theme/fonts';
+import { defaultTextSize, faceName, font } from '../theme/fonts';
 import { colors, motion } from '../theme/tokens';
 import { assetAspectRatio, assetSource } from '../utils/assets';
 import { buttons } from './buttons';
@@ -203,6 +211,9 @@ export function iconAddress() {
 
 const badgeSize = 64;
 
+/** The faces of the dialog's English lines and its "More Apps" button. */
+const englishFaces = [faceName('ebrima', 400), faceName('ebrima', 900), faceName('ebrima', 700)];
+
 /** Decelerates into place; the closing plays the same path backwards. */
 function easeOut(t: number): number {
   'worklet';
@@ -232,6 +243,10 @@ export function AboutDialog({
   // From its first frame to its last, the dialog covers the page under it: that page's timed
   // interstitial waits for it to go.
   useEffect(() => coverPage(), []);
+
+  // Its English lines are drawn in the app's faces on an Amharic page too, bold where they are
+  // bold, from the first frame when the parts were fetched ahead.
+  useLayoutEffect(() => addScriptParts('latin', englishFaces), []);
 
   useEffect(() => {
     progress.set(withTiming(1, { duration, easing: Easing.linear }));

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Place, PlaceIndex } from '../models/place_search';
 import { placeLabel, searchPlaces } from '../models/place_search';
-import { font } from '../theme/fonts';
+import { addScriptParts } from '../platform/font_loader';
+import { faceName, font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { amharicCountryName, loadPlaceIndex } from '../utils/places';
 
@@ -21,6 +22,8 @@ export interface PlaceFieldProps {
 }
 
 const OPTIONS = 6;
+/** The face of the field's text and of the towns offered. */
+const fieldFaces = [faceName('ebrima', 400)];
 
 type Focusable = { focus?: () => void };
 
@@ -67,6 +70,8 @@ export function PlaceField({
   const options = editing && index && text.trim() ? searchPlaces(index, text, OPTIONS) : [];
 
   const startLoading = () => {
+    // Most towns have only their Latin name, which an Amharic page draws in the app's face too.
+    addScriptParts('latin', fieldFaces);
     if (!index) {
       loadPlaceIndex().then(
         (loaded) => {

@@ -30,6 +30,7 @@ type Loader = {
   loadFonts: (locale: Locale) => Promise<void>;
   loadOtherFonts: () => Promise<void>;
   fontsFor: (locale: Locale) => Promise<void> | undefined;
+  addScriptParts: (script: 'latin' | 'ethiopic', names: readonly string[]) => void;
 };
 
 const homeFaces = ['ebrima-700', 'dire-100', 'ebrima-100', 'tesfa-400'];
@@ -310,6 +311,50 @@ describe('the web, where a face comes in two parts by script', () => {
         expect(done).toHaveBeenCalledTimes(1);
       },
     );
+  });
+
+  describe("text of the other script on an Amharic page (the about dialog's English lines)", () => {
+    const asks = ['ebrima-400', 'ebrima-900'];
+
+    it('gets the Latin parts of the faces it is drawn in, and only those, decoded ahead', async () => {
+      await loader.loadFonts(amharicET);
+      const warm = loader.loadOtherFonts();
+      await jest.runAllTimersAsync();
+      await warm;
+      const before = added.length;
+      asked.length = 0;
+      loader.addScriptParts('latin', asks);
+      expect(added.slice(before)).toEqual(partsOf(asks, 'latin'));
+      // Fetched and decoded ahead: nothing is fetched again, nothing waits.
+      expect(asked).toEqual([]);
+      // Asked again (the dialog opened once more), nothing more joins.
+      loader.addScriptParts('latin', asks);
+      expect(added).toHaveLength(before + asks.length);
+      // A switch to English adds the other faces' Latin parts, not these a second time.
+      expect(loader.fontsFor(englishUS)).toBeUndefined();
+      expect(sorted(added.filter((part) => part.endsWith(' latin')))).toEqual(
+        sorted(partsOf(faceNames(), 'latin')),
+      );
+    });
+
+    it('has the document fetch them when they were not fetched ahead', async () => {
+      await loader.loadFonts(amharicET);
+      asked.length = 0;
+      loader.addScriptParts('latin', asks);
+      expect(added.slice(-asks.length)).toEqual(partsOf(asks, 'latin'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sorted(asked)).toEqual(sorted(partsOf(asks, 'latin')));
+    });
+
+    it('adds nothing on an English page, whose faces have their Latin parts', async () => {
+      await loader.loadFonts(englishUS);
+      const warm = loader.loadOtherFonts();
+      await jest.runAllTimersAsync();
+      await warm;
+      const before = [...added];
+      loader.addScriptParts('latin', asks);
+      expect(added).toEqual(before);
+    });
   });
 
   it.each([
