@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, signIds, startApp } from '../app.mjs';
+import { phoneInsets } from '../browser.mjs';
 import { focused, tabTo, waitForTop } from '../keyboard.mjs';
 
 const languages = [
@@ -76,6 +77,43 @@ for (const language of languages) {
         ...rowNames.map((name) => `button ${name}`),
         `button ${language.birthday}`,
       ]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it('keeps a row that takes focus from below clear of the collapsed header', async () => {
+      const { context, page, errors } = await app.open('/', {
+        locale: language.locale,
+        viewport: { width: 360, height: 640 },
+        insets: phoneInsets,
+      });
+      await byTestId(page, 'home.row.pisces').waitFor();
+      await tabTo(page, /^home\.birthday$/);
+      // Back up the list: the browser scrolls each row into view above the one before it.
+      const hidden = [];
+      for (const id of [...signIds].reverse()) {
+        await page.keyboard.press('Shift+Tab');
+        const at = await focused(page);
+        assert.equal(at.id, `home.row.${id}`);
+        // Once the list has stopped moving.
+        const { rowTop, headerBottom } = await page.evaluate(
+          () =>
+            new Promise((resolve) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve({
+                    rowTop: document.activeElement.getBoundingClientRect().top,
+                    headerBottom: document
+                      .querySelector('[data-testid="home.header.background"]')
+                      .getBoundingClientRect().bottom,
+                  }),
+                ),
+              ),
+            ),
+        );
+        if (rowTop < headerBottom - 1) hidden.push(`${id}: top ${rowTop}, header ${headerBottom}`);
+      }
+      assert.deepEqual(hidden, [], 'rows focused under the header');
       assert.deepEqual(errors, []);
       await context.close();
     });

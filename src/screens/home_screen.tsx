@@ -24,12 +24,18 @@ import { preloadBirthdayScreen } from './lazy_pages';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
 import { shrinkOffset } from '../utils/header_geometry';
-import { CollapsingHeader, pressIsUnderHeader } from '../utils/sliver_persistant_delegate';
+import {
+  clearOfHeader,
+  CollapsingHeader,
+  pressIsUnderHeader,
+} from '../utils/sliver_persistant_delegate';
 import { usePageOpener } from '../widgets/page_frame';
 import { signImageFrame } from '../widgets/sign_image_frame';
 import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeScreen'>;
+
+const listClearOfHeader = clearOfHeader(homeHeader.collapsedHeight);
 
 /** When the pictures below the first screen come if the list has not been scrolled by then. */
 const laterPicturesMs = 800;
@@ -160,7 +166,7 @@ export function HomeScreen({ navigation }: Props) {
           paddingLeft: insets.left,
           paddingRight: insets.right,
         }}
-        style={styles.list}
+        style={[styles.list, listClearOfHeader]}
         testID="home.list"
       >
         <View style={{ height: homeHeader.expandedHeight }} />

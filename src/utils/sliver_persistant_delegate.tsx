@@ -27,6 +27,14 @@ const ownLayer: object = Platform.select({
   default: {},
 });
 
+/**
+ * For the list the header is drawn over. On the web the browser scrolls a row that takes the
+ * keyboard's focus into view: it stops the row below the collapsed header, not under it.
+ */
+export function clearOfHeader(collapsedHeight: number): object {
+  return Platform.select({ web: { scrollPaddingTop: collapsedHeight }, default: {} });
+}
+
 export type { SliverPersistantDelegate } from './header_geometry';
 export { pressIsUnderHeader } from './header_geometry';
 
