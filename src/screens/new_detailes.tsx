@@ -33,7 +33,7 @@ import {
 } from '../widgets/tab_indicator';
 import { TabPager } from '../widgets/tab_pager';
 import { TabPanel, focusTab, renderTabStripItem, tabIds, tabKeyboard } from '../widgets/tab_strip';
-import { useAfterFade, usePageParts } from './use_after_fade';
+import { useAfterFade, useOpenedWithoutFade, usePageParts } from './use_after_fade';
 import { goBack, useStar } from './use_star';
 
 type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
@@ -82,9 +82,11 @@ export function NewDetailes({ route, navigation }: Props) {
   const fadeDone = useAfterFade(navigation);
   // The push's first commit is only the back arrow (the opening page's focus goes to it) and
   // the name block; the rest comes in the parts above. With less motion the fade is too short
-  // to hide anything arriving, so the page comes whole.
-  const whole = useReduceMotion();
-  const parts = usePageParts(partFrames, whole);
+  // to hide anything arriving, and a page opened by its address has none: it comes whole.
+  const page = useRef<View>(null);
+  const lessMotion = useReduceMotion();
+  const withoutFade = useOpenedWithoutFade(page);
+  const parts = usePageParts(partFrames, lessMotion || withoutFade);
   const picturesShown = parts >= 1;
   const buttonsShown = parts >= 2;
   const tabsShown = parts >= 3;
@@ -116,7 +118,7 @@ export function NewDetailes({ route, navigation }: Props) {
   );
 
   return (
-    <View style={styles.page}>
+    <View ref={page} style={styles.page}>
       {bannerShown ? (
         <View
           pointerEvents="none"

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { useTranslate } from '../platform/localization_service';
 import { useReduceMotion } from '../platform/reduced_motion';
 import { colors } from '../theme/tokens';
 import { SignPageHeader } from '../widgets/sign_page_header';
-import { useAfterFade } from './use_after_fade';
+import { useAfterFade, useOpenedWithoutFade } from './use_after_fade';
 import { goBack, useStar } from './use_star';
 
 /** Splits cards into rows of two; an odd last card stands alone across the row. */
@@ -107,13 +107,16 @@ export function SignSubPage({
   const star = useStar(id, navigation);
   const whole = useReduceMotion();
   const fadeDone = useAfterFade(navigation) || whole;
+  // A page opened by its address has no fade to hide its parts arriving: they come at once.
+  const frame = useRef<View>(null);
+  const withoutFade = useOpenedWithoutFade(frame);
   const part = usePagePart();
-  const headerShown = part >= 1 || whole;
-  const cardsShown = part >= 2 || whole;
+  const headerShown = part >= 1 || whole || withoutFade;
+  const cardsShown = part >= 2 || whole || withoutFade;
   const { bottom } = useSafeAreaInsets();
   if (!star) return null;
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView ref={frame} style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView
         // The last card scrolls clear of the navigation bar.
         contentContainerStyle={[

@@ -1,8 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import type { RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { motion } from '../theme/tokens';
+import { drawnOpaque } from './page_opacity';
 
 /**
  * True once the page's opening fade is over: the moment to build what the fade does not need,
@@ -79,4 +81,20 @@ export function usePageParts(frames: readonly number[], whole = false): number {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [whole, last]);
   return whole ? frames.length : due;
+}
+
+/**
+ * Whether the page was drawn at full opacity when it mounted: opened by its address, with no
+ * fade to build its parts under, so they should come at once rather than one a frame in plain
+ * sight. Known before the first paint: the render that gives them all comes in the same frame.
+ */
+export function useOpenedWithoutFade(page: RefObject<unknown>): boolean {
+  const [opaque, setOpaque] = useState(false);
+  useLayoutEffect(() => {
+    // Read from the page as drawn and answered before the paint, in the same frame: what a
+    // layout effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (drawnOpaque(page.current)) setOpaque(true);
+  }, [page]);
+  return opaque;
 }
