@@ -9,7 +9,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './navigation';
 import { linking } from './navigation';
@@ -25,7 +25,6 @@ import {
 import { mobileAdsService } from './platform/mobile_ads_service';
 import { useReduceMotion } from './platform/reduced_motion';
 import { applySystemBarStyle } from './platform/system_bars';
-import { startMetrics } from './platform/window_metrics';
 import {
   BirthdayScreenLazy,
   FactesScreenLazy,
@@ -71,8 +70,6 @@ function warmUp() {
 export function MyApp() {
   useSwitchFailureNotice();
   const reduceMotion = useReduceMotion();
-  // Known before the first render, the insets let the pages draw in it.
-  const [metrics] = useState(startMetrics);
   useEffect(() => {
     const timer = setTimeout(warmUp, 300);
     const stopWatching = preloadOnFirstPress();
@@ -83,7 +80,7 @@ export function MyApp() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider style={styles.page} initialMetrics={metrics}>
+      <SafeAreaProvider style={styles.page} initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           theme={theme}
           linking={linking}
