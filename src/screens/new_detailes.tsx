@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { TabBar } from 'react-native-tab-view';
+import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
@@ -31,7 +31,6 @@ import {
   markerWidth,
   renderTabIndicator,
 } from '../widgets/tab_indicator';
-import { TabPager } from '../widgets/tab_pager';
 import { TabPanel, focusTab, renderTabStripItem, tabIds, tabKeyboard } from '../widgets/tab_strip';
 import { useAfterFade, useOpenedWithoutFade, usePageParts } from './use_after_fade';
 import { goBack, useStar } from './use_star';
@@ -232,7 +231,7 @@ const DetailsTabs = memo(function DetailsTabs({ star, fadeDone, W, H }: DetailsT
   const tabLabelStyle = [styles.tabLabel, font('ebrima', 400, 14)];
 
   return tabsShown ? (
-    <TabPager
+    <TabView
       navigationState={{ index, routes: tabRoutes }}
       renderScene={renderScene}
       onIndexChange={setIndex}

@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../theme/tokens';
-import { FollowingView, useTabFollow } from './tab_motion';
 
 export interface Rect {
   left: number;
@@ -78,60 +77,46 @@ type IndicatorProps<T extends Route> = SceneRendererProps & {
   getTabWidth: (index: number) => number;
 };
 
-/** Where the marker's left edge is with each tab selected, as the decoration's painter draws it. */
-function markerLefts(decoration: TabIndicator, count: number, tabWidth: (index: number) => number) {
-  const lefts: number[] = [];
-  let x = 0;
-  for (let i = 0; i < count; i += 1) {
-    // The label is centred in its tab, so the label's centre is the tab's centre.
-    const width = tabWidth(i);
-    let rect: Rect = markerRect(x, width);
-    decoration.createBoxPainter().paint(
-      {
-        drawRRect: (r) => {
-          rect = r;
-        },
-      },
-      { dx: x, dy: 0 },
-      { size: { width, height: 0 } },
-    );
-    lefts.push(rect.left);
-    x += width;
-  }
-  return lefts;
-}
-
 /**
- * The painter's marker. It follows the strip's position, so the marker slides between tabs
- * while a swipe or tap moves the selection.
+ * Renders the painter's marker for the tab strip. The strip's position is interpolated on the
+ * native driver, so the marker slides between tabs while a swipe or tap moves the selection.
  */
-function TabMarker<T extends Route>({
-  decoration,
-  position,
-  navigationState,
-  getTabWidth,
-}: IndicatorProps<T> & { decoration: TabIndicator }) {
-  const lefts = markerLefts(decoration, navigationState.routes.length, getTabWidth);
-  const { style: follow, attach } = useTabFollow(position, {
-    inputRange: lefts.map((_, i) => i),
-    outputRange: lefts,
-    property: 'translateX',
-    clamp: true,
-  });
-  return (
-    <FollowingView
-      ref={attach}
-      pointerEvents="none"
-      testID="details.tabs.indicator"
-      style={[styles.marker, follow]}
-    />
-  );
-}
-
-/** The tab strip's `renderIndicator`, drawing the decoration's marker. */
 export function renderTabIndicator<T extends Route>(decoration: TabIndicator) {
-  return function renderIndicator(props: IndicatorProps<T>) {
-    return <TabMarker<T> decoration={decoration} {...props} />;
+  return function Indicator({ position, navigationState, getTabWidth }: IndicatorProps<T>) {
+    const count = navigationState.routes.length;
+    const lefts: number[] = [];
+    let x = 0;
+    for (let i = 0; i < count; i += 1) {
+      // The label is centred in its tab, so the label's centre is the tab's centre.
+      const width = getTabWidth(i);
+      let rect: Rect = markerRect(x, width);
+      decoration.createBoxPainter().paint(
+        {
+          drawRRect: (r) => {
+            rect = r;
+          },
+        },
+        { dx: x, dy: 0 },
+        { size: { width, height: 0 } },
+      );
+      lefts.push(rect.left);
+      x += width;
+    }
+    const translateX =
+      count > 1
+        ? position.interpolate({
+            inputRange: lefts.map((_, i) => i),
+            outputRange: lefts,
+            extrapolate: 'clamp',
+          })
+        : (lefts[0] ?? 0);
+    return (
+      <Animated.View
+        pointerEvents="none"
+        testID="details.tabs.indicator"
+        style={[styles.marker, { transform: [{ translateX }] }]}
+      />
+    );
   };
 }
 

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
 import { focusWhenDrawn } from '../platform/focus_when_drawn';
-import { FollowingView, useTabFollow } from './tab_motion';
 
 /** The ids that tie a tab to the panel it controls; `scope` keeps them unique per page. */
 export function tabIds(scope: string, key: string) {
@@ -90,16 +89,14 @@ function TabStripItem<T extends Route>({
   const selected = navigationState.index === index;
   const ids = tabIds(scope, route.key);
   const range = keys.map((_, i) => i);
-  const { style: activeStyle, attach: attachActive } = useTabFollow(position, {
-    inputRange: range,
-    outputRange: range.map((i) => +(i === index)),
-    property: 'opacity',
-  });
-  const { style: inactiveStyle, attach: attachInactive } = useTabFollow(position, {
-    inputRange: range,
-    outputRange: range.map((i) => +(i !== index)),
-    property: 'opacity',
-  });
+  const activeOpacity =
+    keys.length > 1
+      ? position.interpolate({ inputRange: range, outputRange: range.map((i) => +(i === index)) })
+      : 1;
+  const inactiveOpacity =
+    keys.length > 1
+      ? position.interpolate({ inputRange: range, outputRange: range.map((i) => +(i !== index)) })
+      : 0;
   const text = (color: string | undefined) => (
     <Text style={[labelStyle as StyleProp<TextStyle>, { color }]}>{labelText}</Text>
   );
@@ -120,17 +117,16 @@ function TabStripItem<T extends Route>({
     >
       <View pointerEvents="none" style={[styles.item, style]}>
         <View>
-          <FollowingView
-            ref={attachInactive}
-            style={inactiveStyle}
+          <Animated.View
+            style={{ opacity: inactiveOpacity }}
             aria-hidden
             importantForAccessibility="no-hide-descendants"
           >
             {text(inactiveColor)}
-          </FollowingView>
-          <FollowingView ref={attachActive} style={[StyleSheet.absoluteFill, activeStyle]}>
+          </Animated.View>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: activeOpacity }]}>
             {text(activeColor)}
-          </FollowingView>
+          </Animated.View>
         </View>
       </View>
     </Pressable>
