@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, startApp } from '../app.mjs';
+import { newPhonePage } from '../browser.mjs';
+
+const otherPagesChunk = /\/other_pages-[0-9a-f]{32}\.js$/;
 
 /**
  * Taps a home row with a finger and notes, in every animation frame until the sign page is
@@ -9,12 +12,15 @@ import { byTestId, startApp } from '../app.mjs';
  * up, which control has the focus, and which of the page's parts are in it: the logos the
  * flights land on, the two buttons, and the open tab's text.
  */
-async function pushFrames(page, cdp, row) {
+async function pushFrames(page, cdp, row, afterTap = () => {}) {
   await page.evaluate(() => {
     const frames = [];
     window.__push = { frames, done: false };
     const opacity = () => {
-      const pageEl = document.querySelector('[data-testid="details.page"]');
+      // The page, or the view that stands in for it while its code is on the way.
+      const pageEl =
+        document.querySelector('[data-testid="details.page"]') ??
+        document.querySelector('[data-testid="page.loading"]');
       let o = pageEl ? 1 : 0;
       for (let el = pageEl; el; el = el.parentElement) o *= Number(getComputedStyle(el).opacity);
       return o;
@@ -51,6 +57,7 @@ async function pushFrames(page, cdp, row) {
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  afterTap();
   await page.waitForFunction(() => window.__push.done);
   return page.evaluate(() => window.__push.frames);
 }
@@ -62,39 +69,77 @@ describe('the frames of a sign page push', () => {
   });
   after(async () => app.close());
 
-  for (const [locale, reducedMotion] of [
-    ['en-US', undefined],
-    ['am-ET', undefined],
-    ['en-US', 'reduce'],
+  // The pages' code is usually in before a row is tapped; on a slow network it comes during the
+  // push, and the page's first control is drawn in its first frames.
+  for (const [locale, reducedMotion, lateCode] of [
+    ['en-US', undefined, false],
+    ['am-ET', undefined, false],
+    ['en-US', 'reduce', false],
+    ['am-ET', undefined, true],
+    ['en-US', 'reduce', true],
   ]) {
     const motion = reducedMotion ? ', with less motion' : '';
-    it(`moves nothing and no focus until the page is first drawn, then both (${locale}${motion})`, async () => {
-      const { context, page, cdp, errors } = await app.open('/', {
+    const code = lateCode ? ', its code coming after the tap' : '';
+    it(`moves nothing and no focus until the page is first drawn, then both (${locale}${motion}${code})`, async () => {
+      const { context, page, cdp, errors } = await newPhonePage(app.browser, {
         locale,
         touch: true,
         reducedMotion,
       });
+      let release = () => {};
+      if (!lateCode) {
+        // Notes when the pages' code has run: its script's load event comes after that.
+        await page.addInitScript((source) => {
+          const chunk = new RegExp(source);
+          document.addEventListener(
+            'load',
+            (event) => {
+              if (event.target instanceof HTMLScriptElement && chunk.test(event.target.src)) {
+                window.__pagesCodeIn = true;
+              }
+            },
+            true,
+          );
+        }, otherPagesChunk.source);
+      } else {
+        const released = new Promise((resolve) => {
+          release = resolve;
+        });
+        await page.route(otherPagesChunk, async (route) => {
+          await released;
+          await route.continue();
+        });
+      }
+      await page.goto(app.url + '/');
       const row = byTestId(page, 'home.row.leo');
       await row.waitFor();
       await row.scrollIntoViewIfNeeded();
+      // Fetched while the home page idles; on a busy machine that can take a while.
+      if (!lateCode) await page.waitForFunction(() => window.__pagesCodeIn === true);
       // A phone's slower processor: the frames before the fade shows are the ones that count.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const frames = await pushFrames(page, cdp, row);
+      const frames = await pushFrames(page, cdp, row, release);
       const firstShown = frames.findIndex((frame) => frame.opacity > 0);
       assert.ok(firstShown > 0, `the page was drawn at once: ${JSON.stringify(frames[0])}`);
       // The frames up to the fade's first step carry neither the flights nor the focus move,
       // which would lay the document out again and put off the moment the page is seen.
       for (const frame of frames.slice(0, firstShown + 1)) {
         assert.equal(frame.flights, false, 'flights before the page was drawn');
-        assert.notEqual(frame.focus, 'page.back', 'focus moved before the page was drawn');
+        assert.ok(
+          !['page.back', 'page.loading'].includes(frame.focus),
+          `focus moved before the page was drawn: ${frame.focus}`,
+        );
       }
       // The page is built in parts, but the logos the flights land on are there when it is
       // first drawn, and the rest while it is still faint (on this slowed processor, before it
-      // is half drawn); with less motion the page comes whole.
-      assert.ok(frames[firstShown].logos, 'the logos were missing when the page was first drawn');
-      const faintAtMost = reducedMotion ? 0 : 0.5;
-      for (const frame of frames.filter((f) => f.opacity > faintAtMost)) {
-        assert.ok(frame.buttons && frame.paneText, `a part came late: ${JSON.stringify(frame)}`);
+      // is half drawn); with less motion the page comes whole. Code that comes during the push
+      // draws the page when it comes.
+      if (!lateCode) {
+        assert.ok(frames[firstShown].logos, 'the logos were missing when the page was first drawn');
+        const faintAtMost = reducedMotion ? 0 : 0.5;
+        for (const frame of frames.filter((f) => f.opacity > faintAtMost)) {
+          assert.ok(frame.buttons && frame.paneText, `a part came late: ${JSON.stringify(frame)}`);
+        }
       }
       // Then the back arrow takes the focus (with a short fade, once the page is whole).
       await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'page.back');

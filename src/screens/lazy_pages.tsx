@@ -211,8 +211,16 @@ function lazyPage<Name extends keyof RootStackParamList>(
       setFailed(false);
     }, []);
     useEffect(() => {
-      // The focus that went to the loading view goes on to the page's own first control.
-      if (pages) return waited.current ? focusFirstControl(firstControl) : undefined;
+      // The focus that went to the loading view goes on to the page's own first control. Code
+      // that came before the opening gave the loading view the focus (within the page's fade)
+      // leaves the focus to the opening itself, once the page is drawn: moved now, it would
+      // make the browser lay out the document again in the frames that decide when the page
+      // is first seen.
+      if (pages) {
+        return waited.current && loadingFocused.current
+          ? focusFirstControl(firstControl)
+          : undefined;
+      }
       if (failed) return undefined;
       let current = true;
       preloadOtherPages().catch(() => {
