@@ -261,6 +261,12 @@ describe('the app on a small or slow phone', () => {
         await byTestId(page, `details.tab.${tab}`).click();
         await byTestId(page, `details.pane.${tab}`).waitFor();
         await settled(page);
+        // The labels have turned; the panes may still be sliding the last pixels home, and a
+        // pane part-way in reaches past the screen's edge.
+        await page.waitForFunction((id) => {
+          const box = document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+          return box.left >= -0.5 && box.right <= window.innerWidth + 0.5;
+        }, `details.pane.${tab}`);
         found[tab] = await cutTexts(page, 320);
       }
       await screenshot(page, `details-320-${locale}`);
