@@ -16,6 +16,12 @@ import type * as LazyPages from '../lazy_pages';
 // shows, and when it asks for the code again. Each test gets its own module registry, so the
 // code that one test lets through is not already there for the next.
 
+// Where the focus goes is the page frame's business; what is checked here is when the lazy page
+// asks for it.
+jest.mock('../../platform/page_access', () => ({
+  focusFirstControl: jest.fn(() => () => {}),
+}));
+
 jest.mock('../other_pages_loader', () => ({
   otherPagesAtHand: jest.fn(() => undefined),
   loadOtherPages: jest.fn(),
@@ -239,4 +245,33 @@ describe('a page whose code could not be fetched', () => {
     expect(opened.screen.getByText('facts page')).toBeTruthy();
     opened.view.unmount();
   });
+});
+
+describe('a page whose code comes after it opened', () => {
+  const focusFirstControl = () =>
+    jest.requireMock<{ focusFirstControl: jest.Mock }>('../../platform/page_access')
+      .focusFirstControl;
+
+  it.each([
+    // The loading view never had the focus (the code came within the page's fade): the page's
+    // own opening moves it, once the page is drawn.
+    { loadingHadFocus: false, focusMoves: 0 },
+    // The loading view held it: it goes on to the page's first control when the page is drawn.
+    { loadingHadFocus: true, focusMoves: 1 },
+  ])(
+    'moves the focus on arrival only from a loading view that had it ($loadingHadFocus)',
+    async ({ loadingHadFocus, focusMoves }) => {
+      const code = deferred();
+      jest
+        .requireMock<{ loadOtherPages: jest.Mock }>('../other_pages_loader')
+        .loadOtherPages.mockReturnValueOnce(code.promise);
+      const opened = await openFactsPage();
+      const loading = opened.screen.getByTestId('page.loading');
+      if (loadingHadFocus) opened.fireEvent(loading, 'focus');
+      await opened.act(async () => code.resolve(opened.pages));
+      expect(opened.screen.getByText('facts page')).toBeTruthy();
+      expect(focusFirstControl()).toHaveBeenCalledTimes(focusMoves);
+      opened.view.unmount();
+    },
+  );
 });
