@@ -195,14 +195,12 @@ function lazyPage<Name extends keyof RootStackParamList>(
     // page starts one) leave the view as it is: a tap on its buttons must find them there.
     const [failed, setFailed] = useState(false);
     const firstControl = useFirstControl();
-    const waited = useRef(false);
     const retried = useRef(false);
     // Whether the loading view has had the focus, since the page opened or the last retry.
     const loadingFocused = useRef(false);
     const onLoadingFocus = useCallback(() => {
       loadingFocused.current = true;
     }, []);
-    if (!pages) waited.current = true;
     const { navigation } = props;
     const onBack = useCallback(() => goBack(navigation), [navigation]);
     const tryAgain = useCallback(() => {
@@ -216,11 +214,7 @@ function lazyPage<Name extends keyof RootStackParamList>(
       // leaves the focus to the opening itself, once the page is drawn: moved now, it would
       // make the browser lay out the document again in the frames that decide when the page
       // is first seen.
-      if (pages) {
-        return waited.current && loadingFocused.current
-          ? focusFirstControl(firstControl)
-          : undefined;
-      }
+      if (pages) return loadingFocused.current ? focusFirstControl(firstControl) : undefined;
       if (failed) return undefined;
       let current = true;
       preloadOtherPages().catch(() => {

@@ -111,8 +111,9 @@ export function SignSubPage({
   const frame = useRef<View>(null);
   const withoutFade = useOpenedWithoutFade(frame);
   const part = usePagePart();
-  const headerShown = part >= 1 || whole || withoutFade;
-  const cardsShown = part >= 2 || whole || withoutFade;
+  const atOnce = whole || withoutFade;
+  const headerShown = part >= 1 || atOnce;
+  const cardsShown = part >= 2 || atOnce;
   const { bottom } = useSafeAreaInsets();
   if (!star) return null;
   return (

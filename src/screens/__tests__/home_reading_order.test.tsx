@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import am from '../../../assets/translations/am-ET.json';
 import en from '../../../assets/translations/en-US.json';
+import { SIGN_IDS } from '../../models/sky_angles';
 import { loadAppBeforeAll, renderApp } from '../../test/render_app';
 
 // A screen reader walks the views in the order the page holds them (TalkBack on Android, the
@@ -23,20 +24,7 @@ function readingOrder(): string[] {
     .map((node) => node.props.testID as string);
 }
 
-const rows = [
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-  'capricorn',
-  'aquarius',
-  'pisces',
-].map((id) => `home.row.${id}`);
+const rows = SIGN_IDS.map((id) => `home.row.${id}`);
 
 const expected = [
   'home.header.title',
