@@ -112,9 +112,35 @@ function dropSettleStep(owner: object, step: () => void) {
 export function focusFirstControl(control: PageAccessOptions['firstControl']): () => void {
   return focusWhenDrawn(() => {
     const element = asElement(control.current);
-    element?.focus();
+    element?.focus(quietFocus());
     return element !== null;
   }, 60);
+}
+
+/** Whether the user has touched, clicked or typed anything since the document opened. */
+let inputSeen = false;
+if (typeof window !== 'undefined') {
+  const seen = () => {
+    inputSeen = true;
+    window.removeEventListener('pointerdown', seen, true);
+    window.removeEventListener('keydown', seen, true);
+  };
+  window.addEventListener('pointerdown', seen, true);
+  window.addEventListener('keydown', seen, true);
+}
+
+/**
+ * The browser rings a control that a script focuses before the user has touched or typed
+ * anything, as on a page opened by its address. On a touch screen that ring, round the back
+ * arrow of a page nobody has yet put a finger on, reads as a fault; the focus moves all the
+ * same. After the first tap or key the browser's own rule (a ring after keys, none after taps)
+ * holds.
+ */
+function quietFocus(): FocusOptions | undefined {
+  if (inputSeen || typeof matchMedia !== 'function') return undefined;
+  return matchMedia('(pointer: coarse)').matches
+    ? ({ focusVisible: false } as FocusOptions)
+    : undefined;
 }
 
 /**
