@@ -55,12 +55,13 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /**
  * Once the first frame is up: fetches (on the web) and evaluates the other pages' code, fetches
  * the faces only they use and the other language's texts, so neither the first tap nor the first
- * switch waits for them.
+ * switch waits for them; and brings i18next, which no frame waits for.
  */
 function warmUp() {
   void preloadOtherPages().catch(() => {});
   loadOtherFonts();
   prefetchTranslations(localeId(localizationService.currentLocale()));
+  void localizationService.loadI18n().catch(() => {});
 }
 
 /**

@@ -77,6 +77,17 @@ describe('two web builds with different settings', () => {
     assert.ok(readFileSync(join(js, lazy), 'utf8').includes('"page.nameBlock"'));
   });
 
+  it('keep i18next out of the start-up bundle, in a chunk of its own', () => {
+    const js = join(secondDir, '_expo', 'static', 'js', 'web');
+    const main = readdirSync(js).find((name) => /^index-.*\.js$/.test(name));
+    // One of the library's own messages: no view needs it to draw, so no first visit waits for it.
+    const library = /i18next is already initialized/;
+    assert.doesNotMatch(readFileSync(join(js, main), 'utf8'), library);
+    const chunk = readdirSync(js).find((name) => /^i18next_instance-.*\.js$/.test(name));
+    assert.ok(chunk, 'no i18next chunk');
+    assert.match(readFileSync(join(js, chunk), 'utf8'), library);
+  });
+
   it('bundle no AdMob app id: it belongs in the Android manifest only', () => {
     assert.doesNotMatch(webBundles(secondDir), /ca-app-pub-\d{16}~\d{10}/);
     assert.ok(!webBundles(secondDir).includes(GOOGLE_TEST_IDS.androidAppId));

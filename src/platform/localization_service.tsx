@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInstance } from 'i18next';
 import type { i18n as I18n } from 'i18next';
 import type { ReactNode } from 'react';
 import { createContext, useContext, useLayoutEffect, useState } from 'react';
-import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
 
 import { useLateFaces } from '../theme/fonts';
 import { deviceLocaleTag } from './device_locale';
 import { fontsFor } from './font_loader';
+import { loadI18next } from './i18next_loader';
 import { setDocumentLanguage } from './document_language';
 import { localeResourceLoaders } from './translation_loaders';
 import type { Locale } from './locale';
@@ -69,7 +68,6 @@ type AddResourceBundle = (
 ) => unknown;
 
 export class LocalizationService {
-  readonly i18n: I18n;
   private readonly storage: KeyValueStore;
   private readonly loaders: Readonly<Record<string, TranslationLoader>>;
   private readonly deviceLocale: () => string;
@@ -87,19 +85,60 @@ export class LocalizationService {
     this.storage = options.storage ?? AsyncStorage;
     this.loaders = options.loaders ?? localeResourceLoaders;
     this.deviceLocale = options.deviceLocale ?? deviceLocaleTag;
-    this.i18n = createInstance({
-      resources: {},
-      lng: localeId(this.current),
-      fallbackLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      react: { useSuspense: false },
-      initAsync: false,
-      showSupportNotice: false,
-    });
-    this.i18n.use(initReactI18next);
-    void this.i18n.init();
+  }
+
+  private i18nInstance: I18n | null = null;
+  private i18nLoad: Promise<I18n> | null = null;
+
+  /**
+   * i18next holding the same file as `translate`, in the same language, once `loadI18n` has
+   * brought it; null before. The app's own lookups never need it: start-up neither loads nor
+   * waits for it; the app loads it in idle time after the first frame.
+   */
+  get i18n(): I18n | null {
+    return this.i18nInstance;
+  }
+
+  /**
+   * Loads i18next (its own chunk on the web), hands it the held file and language, and keeps it
+   * in step with every switch from then on. A failed load is not kept: the next call tries again.
+   */
+  loadI18n(): Promise<I18n> {
+    this.i18nLoad ??= loadI18next().then(
+      ({ createI18next }) => {
+        const i18n = createI18next(this.loadedId ?? localeId(this.current));
+        this.i18nInstance = i18n;
+        if (this.loadedId && this.texts) this.handToI18n(this.loadedId, this.texts);
+        return i18n;
+      },
+      (error: unknown) => {
+        this.i18nLoad = null;
+        throw error;
+      },
+    );
+    return this.i18nLoad;
+  }
+
+  /** Makes `texts` i18next's one file and `id` its language. */
+  private handToI18n(id: string, texts: Translations): void {
+    const i18n = this.i18nInstance;
+    if (!i18n) return;
+    // Only the current language's file is held.
+    for (const other of Object.keys(i18n.store.data)) {
+      if (other !== id) i18n.removeResourceBundle(other, 'translation');
+    }
+    // The file's object is the app's own and nothing changes it: i18next holds it as it is
+    // rather than copying it through JSON.
+    (i18n.addResourceBundle as unknown as AddResourceBundle).call(
+      i18n,
+      id,
+      'translation',
+      texts,
+      false,
+      true,
+      { skipCopy: true },
+    );
+    void i18n.changeLanguage(id);
   }
 
   /** Reads the saved choice and the device locale, and settles the start locale. */
@@ -232,26 +271,11 @@ export class LocalizationService {
       return false;
     }
     if (generation !== this.generation) return false;
-    // Only the current language's file is held.
-    for (const other of Object.keys(this.i18n.store.data)) {
-      if (other !== id) this.i18n.removeResourceBundle(other, 'translation');
-    }
-    // The file's object is the app's own and nothing changes it: i18next holds it as it is
-    // rather than copying it through JSON, a task of its own on a phone at start-up.
-    (this.i18n.addResourceBundle as unknown as AddResourceBundle).call(
-      this.i18n,
-      id,
-      'translation',
-      texts,
-      false,
-      true,
-      { skipCopy: true },
-    );
     this.texts = texts;
     this.loadedId = id;
     this.failure = null;
     setDocumentLanguage(locale.languageCode);
-    void this.i18n.changeLanguage(id);
+    this.handToI18n(id, texts);
     this.notify();
     return true;
   }
@@ -270,16 +294,23 @@ export function translate(key: string): string {
 
 const ServiceContext = createContext<LocalizationService>(localizationService);
 
+/** The id of the language on screen, set by the root: a switch changes it, and every reader. */
+const LocaleContext = createContext<string>('');
+
 /** Subscribes the calling component to language changes and returns the lookup. */
 export function useTranslate(): (key: string) => string {
   const service = useContext(ServiceContext);
-  useTranslation(); // re-renders the caller when i18next switches language
-  useContext(LocaleContext);
+  useContext(LocaleContext); // re-renders the caller when the language is switched
   useLateFaces(); // and when a face arrives that its texts were drawn without
   return service.translate;
 }
 
-const LocaleContext = createContext<string>('');
+/** The id of the language whose texts are on screen ("en_US"); the caller follows a switch. */
+export function useShownLanguageId(): string {
+  const service = useContext(ServiceContext);
+  useContext(LocaleContext);
+  return localeId(service.shownLocale());
+}
 
 export function useLocalizationService(): LocalizationService {
   return useContext(ServiceContext);
@@ -340,9 +371,7 @@ export function LocalizationRoot({
   if (state.kind === 'failed') return <>{renderError(service.loadFailure()?.message ?? '')}</>;
   return (
     <ServiceContext.Provider value={service}>
-      <I18nextProvider i18n={service.i18n}>
-        <LocaleContext.Provider value={state.localeId}>{children}</LocaleContext.Provider>
-      </I18nextProvider>
+      <LocaleContext.Provider value={state.localeId}>{children}</LocaleContext.Provider>
     </ServiceContext.Provider>
   );
 }

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useTranslation } from 'react-i18next';
 
 import type { FamousEntry, StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
+import { useShownLanguageId } from '../platform/localization_service';
 import { famousInEnglish } from '../utils/famous_people';
 import { discriptionContainer } from '../widgets/discription_container';
 import { CardGrid, SignSubPage } from './sign_sub_page';
@@ -24,8 +24,7 @@ export function FamousCards({
 }) {
   // An English reader gets the English texts kept beside the Amharic; a person with none
   // falls back to the map's own texts.
-  const { i18n } = useTranslation();
-  const inEnglish = (i18n.language ?? '').startsWith('en');
+  const inEnglish = useShownLanguageId().startsWith('en');
   // Picked by key, so the cards come 1 to 5 whatever order the map was filled in; a missing
   // entry leaves its card out rather than stopping the page.
   const entries = famousKeys.flatMap((key) => {

@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
-import { useTranslate } from '../platform/localization_service';
+import { useShownLanguageId, useTranslate } from '../platform/localization_service';
 import { useReduceMotion } from '../platform/reduced_motion';
 import { useDetailsAdTriggers } from '../services/ad_triggers';
 import { BannerAdmob } from '../services/banner_admob';
@@ -201,7 +200,7 @@ const DetailsTabs = memo(function DetailsTabs({ star, fadeDone, W, H }: DetailsT
   useEffect(() => (tabsShown ? focusTab(stillTabFocus.current) : undefined), [tabsShown]);
 
   // A pane's texts change with the language and with a late face (which renames its font).
-  const language = useTranslation().i18n.language;
+  const language = useShownLanguageId();
   const faces = useLateFaces();
   const panes = useMemo(
     () => ({

@@ -67,9 +67,10 @@ describe('LocalizationService', () => {
     const service = fixtureService({ store });
     await service.initialize();
     await service.loadCurrent();
+    const i18n = await service.loadI18n();
     await service.changeLocale(amharicET);
     expect(service.translate('zodiac')).toBe('ኮከብ ቆጠራ');
-    expect(service.i18n.hasResourceBundle('en_US', 'translation')).toBe(false);
+    expect(i18n.hasResourceBundle('en_US', 'translation')).toBe(false);
     expect(store.data.get('locale')).toBe('am_ET');
   });
 
@@ -77,13 +78,38 @@ describe('LocalizationService', () => {
     const service = fixtureService();
     await service.initialize();
     await service.loadCurrent();
-    expect(service.i18n.t('zodiac')).toBe(service.translate('zodiac'));
+    const i18n = await service.loadI18n();
+    expect(service.i18n).toBe(i18n);
+    expect(i18n.language).toBe('en_US');
+    expect(i18n.t('zodiac')).toBe(service.translate('zodiac'));
     await service.changeLocale(amharicET);
-    expect(service.i18n.language).toBe('am_ET');
-    expect(service.i18n.t('zodiac')).toBe('ኮከብ ቆጠራ');
-    expect(service.i18n.getResourceBundle('am_ET', 'translation')).toEqual(
+    expect(i18n.language).toBe('am_ET');
+    expect(i18n.t('zodiac')).toBe('ኮከብ ቆጠራ');
+    expect(i18n.getResourceBundle('am_ET', 'translation')).toEqual(
       expect.objectContaining({ zodiac: 'ኮከብ ቆጠራ' }),
     );
+    // Still the one instance, however often it is asked for.
+    await expect(service.loadI18n()).resolves.toBe(i18n);
+  });
+
+  it('hands i18next the file held when it comes, after a switch, and none before the first', async () => {
+    const switched = fixtureService();
+    await switched.initialize();
+    await switched.loadCurrent();
+    await switched.changeLocale(amharicET);
+    expect(switched.i18n).toBeNull();
+    const late = await switched.loadI18n();
+    expect(late.language).toBe('am_ET');
+    expect(late.t('zodiac')).toBe('ኮከብ ቆጠራ');
+    expect(late.hasResourceBundle('en_US', 'translation')).toBe(false);
+
+    const early = fixtureService({ device: 'am_ET' });
+    await early.initialize();
+    const i18n = await early.loadI18n();
+    expect(i18n.t('zodiac')).toBe('zodiac');
+    await early.loadCurrent();
+    expect(i18n.language).toBe('am_ET');
+    expect(i18n.t('zodiac')).toBe('ኮከብ ቆጠራ');
   });
 
   it('does nothing when asked for the current locale', async () => {
