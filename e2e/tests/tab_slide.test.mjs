@@ -99,6 +99,82 @@ function assertSlide({ before: start, frames }, from, to, width) {
   assert.equal(check(frames.at(-1), 'at the end'), to);
 }
 
+/**
+ * From the next touch on, notes in every animation frame where the sign page's panes and marker
+ * are, how opaque the facts page over it is (0 before it exists), and how many taps have been
+ * pressed (a press comes with the tap's click), until `coverFrames` has what it waits for.
+ */
+async function recordUnderFacts(page) {
+  await page.evaluate(() => {
+    const frames = [];
+    window.__cover = { frames, done: false, stop: false };
+    const shown = (el) => {
+      let opacity = 1;
+      for (let node = el; node instanceof Element; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    };
+    let touched = false;
+    let pressed = 0;
+    const read = () => {
+      const marker = document
+        .querySelector('[data-testid="details.tabs.indicator"]')
+        .getBoundingClientRect();
+      const facts = document.querySelector('[data-testid="facts.page"]');
+      return {
+        pane: document.getElementById('details-leo-panel-overall').getBoundingClientRect().left,
+        marker: marker.left + marker.width / 2,
+        cover: facts ? shown(facts) : 0,
+        pressed,
+      };
+    };
+    window.addEventListener('touchstart', () => (touched = true), { capture: true, once: true });
+    window.addEventListener('click', () => (pressed += 1), { capture: true });
+    const watch = () => {
+      if (touched) frames.push(read());
+      if (window.__cover.stop || frames.length > 900) window.__cover.done = true;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+}
+
+/** The frames recorded so far, once the facts page's opacity in the last of them is `cover`. */
+async function coverFrames(page, cover) {
+  await page.waitForFunction((cover) => window.__cover.frames.at(-1)?.cover === cover, cover);
+  return page.evaluate(() => {
+    window.__cover.stop = true;
+    return window.__cover.frames;
+  });
+}
+
+/** Where the marker and the labels are on a sign page at rest on tab `at`. */
+async function restingOn(page, at) {
+  return page.evaluate(
+    ({ keys, at }) => {
+      const centre = (el) => {
+        const box = el.getBoundingClientRect();
+        return box.left + box.width / 2;
+      };
+      const tab = (key) => document.querySelector(`[data-testid="details.tab.${key}"]`);
+      return {
+        pane: document.getElementById(`details-leo-panel-${keys[at]}`).getBoundingClientRect().left,
+        marker: centre(document.querySelector('[data-testid="details.tabs.indicator"]')),
+        tab: centre(tab(keys[at])),
+        selected: keys.map((key) => tab(key).getAttribute('aria-selected') === 'true'),
+        labels: keys.map((key) =>
+          Number(
+            getComputedStyle(tab(key).querySelector('[aria-hidden="true"]').nextElementSibling)
+              .opacity,
+          ),
+        ),
+      };
+    },
+    { keys, at },
+  );
+}
+
 let touches = 0;
 
 /** One finger's touch: each touch a new identifier, as a phone numbers them. */
@@ -162,6 +238,62 @@ describe('the sign page’s tab slide', () => {
         const text = await byTestId(page, `details.pane.${keys[to]}`).textContent();
         assert.ok(text.trim().length > 0, `the ${keys[to]} pane is empty`);
       }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const [locale, reducedMotion] of [
+    ['en-US', undefined],
+    ['am-ET', undefined],
+    ['en-US', 'reduce'],
+  ]) {
+    const motion = reducedMotion ? ', with less motion' : '';
+    it(`holds a tab slide still under the facts page tapped at once, and comes back at rest on that tab (${locale}${motion})`, async () => {
+      const { context, page, cdp, errors, width } = await openTabs(locale, reducedMotion);
+      const facts = await page
+        .locator('[data-testid="details.page"] [data-testid="page.secondLogo"]')
+        .boundingBox();
+      await recordUnderFacts(page);
+      await tapTab(page, cdp, 'male');
+      const point = finger(facts.x + facts.width / 2, facts.y + facts.height / 2);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+      // Until the facts page covers the sign page, the panes and the marker do not move: no
+      // frame of the fade carries the slide, and nothing jumps where it can be seen.
+      const frames = await coverFrames(page, 1);
+      const seen = frames.filter((frame) => frame.pressed >= 2 && frame.cover < 1);
+      const fading = seen.filter((frame) => frame.cover > 0).length;
+      assert.ok(fading >= 2, `the fade showed the sign page in ${fading} frames`);
+      for (const [i, frame] of seen.entries()) {
+        assert.equal(frame.pane, seen[0].pane, `the panes moved under the fade, frame ${i}`);
+        assert.equal(frame.marker, seen[0].marker, `the marker moved under the fade, frame ${i}`);
+      }
+      assert.ok(seen[0].pane > -width, 'the slide had already ended before the facts tap');
+
+      // Back on the sign page, the second tab is open and everything is exactly at rest on it,
+      // from the first frame of the fade back on.
+      await recordUnderFacts(page);
+      const back = await page
+        .locator('[data-testid="facts.page"] [data-testid="page.back"]')
+        .boundingBox();
+      const backPoint = finger(back.x + back.width / 2, back.y + back.height / 2);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: backPoint });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await byTestId(page, 'facts.page').waitFor({ state: 'detached' });
+      const popped = await coverFrames(page, 0);
+      const rest = await restingOn(page, 1);
+      for (const [i, frame] of popped.entries()) {
+        assert.equal(frame.pane, -width, `the panes were off the tab in the pop's frame ${i}`);
+        assert.ok(Math.abs(frame.marker - rest.tab) < 0.5, `the marker was off in frame ${i}`);
+      }
+      assert.equal(rest.pane, 0);
+      assert.ok(Math.abs(rest.marker - rest.tab) < 0.5, 'the marker is off the open tab');
+      assert.deepEqual(rest.selected, [false, true, false]);
+      assert.deepEqual(rest.labels, [0, 1, 0]);
+      const text = await byTestId(page, 'details.pane.male').textContent();
+      assert.ok(text.trim().length > 0, 'the male pane is empty');
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar } from 'react-native-tab-view';
 
 import type { StarModel } from '../models/star_model';
 import type { RootStackParamList } from '../navigation';
@@ -30,6 +30,8 @@ import {
   markerWidth,
   renderTabIndicator,
 } from '../widgets/tab_indicator';
+import { TabPager } from '../widgets/tab_pager';
+import { TabSlideHold } from '../widgets/tab_slide_hold';
 import { TabPanel, focusTab, renderTabStripItem, tabIds, tabKeyboard } from '../widgets/tab_strip';
 import { useAfterFade, useOpenedWithoutFade, usePageParts } from './use_after_fade';
 import { goBack, useStar } from './use_star';
@@ -89,16 +91,26 @@ export function NewDetailes({ route, navigation }: Props) {
   const buttonsShown = parts >= 2;
   const tabsShown = parts >= 3;
   const bannerShown = parts >= 4;
+  // A tab slide still running when a tap opens the facts or famous page stops there, so that
+  // it takes no frame from that page's fade-in; it comes to rest once this page is covered.
+  const [slideHold] = useState(() => new TabSlideHold());
+  // Back on top before the page over it had covered it: the slide runs on to its tab.
+  useEffect(
+    () => navigation.addListener('focus', () => slideHold.resume()),
+    [navigation, slideHold],
+  );
 
   if (!star) return null;
 
   const openFamousBorn = () =>
     openPage(() => {
+      slideHold.stop();
       beforeOpenFamousBorn();
       navigation.push('FamousBornScreen', { id: star.id });
     });
   const openFacts = () =>
     openPage(() => {
+      slideHold.stop();
       beforeOpenFacts();
       navigation.push('FactesScreen', { id: star.id });
     });
@@ -161,7 +173,9 @@ export function NewDetailes({ route, navigation }: Props) {
               <View style={{ height: 0.03 * H }} />
             </>
           ) : null}
-          {tabsShown ? <DetailsTabs star={star} fadeDone={fadeDone} W={W} H={H} /> : null}
+          {tabsShown ? (
+            <DetailsTabs star={star} fadeDone={fadeDone} W={W} H={H} slideHold={slideHold} />
+          ) : null}
           {bannerShown ? <BannerAdmob unitId={settings.detailsBannerUnitId} /> : null}
         </ScrollView>
       </SafeAreaView>
@@ -171,6 +185,7 @@ export function NewDetailes({ route, navigation }: Props) {
 
 interface DetailsTabsProps {
   star: StarModel;
+  slideHold: TabSlideHold;
   fadeDone: boolean;
   W: number;
   H: number;
@@ -181,7 +196,13 @@ interface DetailsTabsProps {
  * renders the tabs alone, not the page's header, buttons and banner; the panes' contents are
  * made once per sign and language, so a change redraws no pane's text either.
  */
-const DetailsTabs = memo(function DetailsTabs({ star, fadeDone, W, H }: DetailsTabsProps) {
+const DetailsTabs = memo(function DetailsTabs({
+  star,
+  fadeDone,
+  W,
+  H,
+  slideHold,
+}: DetailsTabsProps) {
   const translate = useTranslate();
   // The tab lives only on this page: every opening starts on "overall", and it is kept while
   // the facts or famous page lies over this one.
@@ -230,7 +251,8 @@ const DetailsTabs = memo(function DetailsTabs({ star, fadeDone, W, H }: DetailsT
   const tabLabelStyle = [styles.tabLabel, font('ebrima', 400, 14)];
 
   return tabsShown ? (
-    <TabView
+    <TabPager
+      hold={slideHold}
       navigationState={{ index, routes: tabRoutes }}
       renderScene={renderScene}
       onIndexChange={setIndex}

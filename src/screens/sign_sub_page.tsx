@@ -10,6 +10,7 @@ import { useTranslate } from '../platform/localization_service';
 import { useReduceMotion } from '../platform/reduced_motion';
 import { colors } from '../theme/tokens';
 import { SignPageHeader } from '../widgets/sign_page_header';
+import { pageBelowCovered } from '../widgets/tab_slide_hold';
 import { useAfterFade, useOpenedWithoutFade } from './use_after_fade';
 import { goBack, useStar } from './use_star';
 
@@ -106,7 +107,12 @@ export function SignSubPage({
   const translate = useTranslate();
   const star = useStar(id, navigation);
   const whole = useReduceMotion();
-  const fadeDone = useAfterFade(navigation) || whole;
+  const opened = useAfterFade(navigation);
+  // Now that this page covers the sign page below, a tab slide stopped there may come to rest.
+  useEffect(() => {
+    if (opened) pageBelowCovered();
+  }, [opened]);
+  const fadeDone = opened || whole;
   // A page opened by its address has no fade to hide its parts arriving: they come at once.
   const frame = useRef<View>(null);
   const withoutFade = useOpenedWithoutFade(frame);
