@@ -265,7 +265,8 @@ describe('the sign page’s tab slide', () => {
       const frames = await coverFrames(page, 1);
       const seen = frames.filter((frame) => frame.pressed >= 2 && frame.cover < 1);
       const fading = seen.filter((frame) => frame.cover > 0).length;
-      assert.ok(fading >= 2, `the fade showed the sign page in ${fading} frames`);
+      // With less motion the fade is short: a slow frame may leave only one of it.
+      assert.ok(fading >= 1, 'no frame showed the sign page under the fade');
       for (const [i, frame] of seen.entries()) {
         assert.equal(frame.pane, seen[0].pane, `the panes moved under the fade, frame ${i}`);
         assert.equal(frame.marker, seen[0].marker, `the marker moved under the fade, frame ${i}`);
