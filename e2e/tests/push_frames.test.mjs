@@ -130,15 +130,20 @@ describe('the frames of a sign page push', () => {
           `focus moved before the page was drawn: ${frame.focus}`,
         );
       }
-      // The page is built in parts, but the logos the flights land on are there when it is
-      // first drawn, and the rest while it is still faint (on this slowed processor, before it
-      // is half drawn); with less motion the page comes whole. Code that comes during the push
-      // draws the page when it comes.
+      // The page is built in parts after it is first drawn, but the logos the flights land on
+      // are there as soon as anything flies, and the rest while it is still faint (on this
+      // slowed processor, before it is half drawn); with less motion the page comes whole.
+      // Code that comes during the push draws the page when it comes.
       if (!lateCode) {
-        assert.ok(frames[firstShown].logos, 'the logos were missing when the page was first drawn');
+        for (const frame of frames.filter((f) => f.flights)) {
+          assert.ok(frame.logos, `flights before the logos they land on: ${JSON.stringify(frame)}`);
+        }
         const faintAtMost = reducedMotion ? 0 : 0.5;
         for (const frame of frames.filter((f) => f.opacity > faintAtMost)) {
-          assert.ok(frame.buttons && frame.paneText, `a part came late: ${JSON.stringify(frame)}`);
+          assert.ok(
+            frame.logos && frame.buttons && frame.paneText,
+            `a part came late: ${JSON.stringify(frame)}`,
+          );
         }
       }
       // Then the back arrow takes the focus (with a short fade, once the page is whole).

@@ -1,9 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RefObject } from 'react';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import { motion } from '../theme/tokens';
+import { holdFlightsTo } from '../widgets/shared_element';
 import { drawnOpaque } from './page_opacity';
 
 /**
@@ -46,24 +48,69 @@ export function useAfterFade(
 const slowFrameMs = 24;
 
 /**
+ * A page's fade starts in the second frame after its mount (the stack's card mounts with it and
+ * waits two frames) and sets its first step in the frame after that. A page that has heard of
+ * no fade by its third frame has none of its own to wait for: it mounted after its fade had
+ * started (its code came during the push) or it was pushed without one. Its parts are counted
+ * from then on.
+ */
+const fadeStartAtMostFrames = 3;
+
+/**
  * How many of a page's later parts are due: 0 for the render that mounts the page, then one
- * more at each of `frames` (animation frames counted from the mount, in rising order), or
- * sooner when the frames are slow (see `slowFrameMs`). A page that builds its parts in steps
- * keeps every frame of its push short: its first commit carries only what the page's first
- * frames need, and each later part is one small render of its own rather than all of them in
- * one long frame. One chain of frames from the mount, so a later part never waits on the render
- * of an earlier one. With `whole`, every part is due at once.
+ * more at each of `frames` (animation frames counted in rising order), or sooner when the frames
+ * are slow (see `slowFrameMs`). A page that builds its parts in steps keeps every frame of its
+ * push short: its first commit carries only what the page's first frames need, and each later
+ * part is one small render of its own rather than all of them in one long frame. One chain of
+ * frames, so a later part never waits on the render of an earlier one. With `whole`, every part
+ * is due at once.
+ *
+ * In a stack, the frames are counted from the one after the fade's first step: until the page
+ * is first drawn, the only renders are the mount and that step, so no part puts off the moment
+ * the page starts to show (a render in those frames also holds up the fade's next steps, which
+ * are renders too). The shared-element flights to the page wait for its first part, which holds
+ * the views they land on. Outside a stack the frames are counted from the mount.
  */
 export function usePageParts(frames: readonly number[], whole = false): number {
+  // Inside a stack page: its navigation hears the stack's transition events.
+  const navigation = useContext(NavigationContext) as
+    Pick<StackNavigationProp<ParamListBase>, 'addListener'> | undefined;
+  const route = useContext(NavigationRouteContext);
   const [due, setDue] = useState(0);
   const last = frames.at(-1) ?? 0;
+  const routeKey = route?.key;
+  const firstPartIn = whole || due > 0;
+  // A layout effect: the hold is in place before the flights of the push that mounts the page
+  // look for the views to fly to, and gone in the commit that brings them.
+  useLayoutEffect(
+    () => (firstPartIn || routeKey === undefined ? undefined : holdFlightsTo(routeKey)),
+    [firstPartIn, routeKey],
+  );
   useEffect(() => {
     if (whole) return undefined;
+    // Frames to wait before counting: until the fade's first step has been set (see above).
+    let waiting = navigation ? 1 : 0;
+    let started = !navigation;
+    let waited = 0;
+    const offStart = navigation?.addListener('transitionStart', (event) => {
+      if (!event.data.closing) started = true;
+    });
     let frame = 0;
     let handle = 0;
     let asked = 0;
     let secondAt = 0;
     const step = (now: number) => {
+      if (!started) {
+        waited += 1;
+        started = waited >= fadeStartAtMostFrames;
+        handle = requestAnimationFrame(step);
+        return;
+      }
+      if (waiting > 0) {
+        waiting -= 1;
+        handle = requestAnimationFrame(step);
+        return;
+      }
       frame += 1;
       if (frame <= 2) secondAt = now;
       const late = frame < 2 ? 0 : (now - secondAt) / slowFrameMs + 2;
@@ -76,10 +123,13 @@ export function usePageParts(frames: readonly number[], whole = false): number {
       if (asked < frames.length) handle = requestAnimationFrame(step);
     };
     handle = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(handle);
+    return () => {
+      cancelAnimationFrame(handle);
+      offStart?.();
+    };
     // The frames are constants of the page that asks; a new array of the same frames is the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [whole, last]);
+  }, [whole, last, navigation]);
   return whole ? frames.length : due;
 }
 

@@ -81,6 +81,27 @@ function pageHasEntries(page: string): boolean {
   return false;
 }
 
+/** Pages that are still to add views their flights land on, each with its number of holds. */
+const holds = new Map<string, number>();
+/** Frames a held flight waits at most; then it flies what is there. */
+const heldFramesAtMost = 12;
+
+/**
+ * Holds the flights to `page` until the returned release is called: a page that adds the views
+ * they land on after its mount (to keep its first frames short) makes them wait for those.
+ */
+export function holdFlightsTo(page: string): () => void {
+  holds.set(page, (holds.get(page) ?? 0) + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = (holds.get(page) ?? 1) - 1;
+    if (left > 0) holds.set(page, left);
+    else holds.delete(page);
+  };
+}
+
 /** Whether the page is drawn yet, told by its first tagged view. */
 function pageShown(page: string): boolean {
   for (const entry of entries) if (entry.page === page) return viewShown?.(entry.node) ?? true;
@@ -100,6 +121,10 @@ async function fly(fromPage: string, toPage: string, opening: boolean) {
   // The coming page registers its tagged views as it mounts, normally in the same commit as the
   // navigation change; allow it a few frames when it comes later.
   for (let frame = 0; frame < 3 && !pageHasEntries(toPage); frame += 1) {
+    await nextFrame();
+    if (mine !== generation) return;
+  }
+  for (let frame = 0; frame < heldFramesAtMost && holds.has(toPage); frame += 1) {
     await nextFrame();
     if (mine !== generation) return;
   }

@@ -1,7 +1,12 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { motion } from '../../theme/tokens';
+import { holdFlightsTo } from '../../widgets/shared_element';
 import { useAfterFade, usePageParts } from '../use_after_fade';
+
+jest.mock('../../widgets/shared_element', () => ({ holdFlightsTo: jest.fn() }));
 
 jest.useFakeTimers();
 
@@ -155,6 +160,88 @@ describe('usePageParts', () => {
     renderHook(() => renders.push(usePageParts([2, 5], true)));
     expect(renders).toEqual([2]);
     expect(queued).toHaveLength(0);
+  });
+
+  describe('in a stack page', () => {
+    const releases: jest.Mock[] = [];
+    beforeEach(() => {
+      releases.length = 0;
+      jest.mocked(holdFlightsTo).mockImplementation(() => {
+        const release = jest.fn();
+        releases.push(release);
+        return release;
+      });
+    });
+    afterEach(() => jest.mocked(holdFlightsTo).mockReset());
+    const inPage = (navigation: ReturnType<typeof fakeNavigation>) =>
+      function Page({ children }: { children: ReactNode }) {
+        return (
+          <NavigationContext.Provider value={navigation as never}>
+            <NavigationRouteContext.Provider value={{ key: 'sign-leo', name: 'NewDetailes' }}>
+              {children}
+            </NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
+        );
+      };
+
+    it('counts its frames from the one after the fade has set its first step', () => {
+      const navigation = fakeNavigation();
+      const renders: number[] = [];
+      renderHook(() => renders.push(usePageParts([2, 5, 6])), { wrapper: inPage(navigation) });
+      // The page's first frames, up to the fade's start in the second: nothing but the mount.
+      // A page that closes is no start.
+      frame();
+      navigation.emit('transitionStart', true);
+      frame();
+      expect(renders).toEqual([0]);
+      navigation.emit('transitionStart');
+      const dueAfter: number[] = [];
+      for (let n = 1; n <= 8; n += 1) {
+        frame();
+        dueAfter.push(renders.at(-1)!);
+      }
+      // The fade's first step, then the same parts at the same frames as outside a stack.
+      expect(dueAfter).toEqual([0, 0, 1, 1, 1, 2, 3, 3]);
+      expect(renders).toEqual([0, 1, 2, 3]);
+      expect(queued).toHaveLength(0);
+    });
+
+    it('gives its parts anyway when the fade never starts', () => {
+      const renders: number[] = [];
+      renderHook(() => renders.push(usePageParts([2, 5])), {
+        wrapper: inPage(fakeNavigation()),
+      });
+      for (let n = 0; n < 30 && renders.at(-1) !== 2; n += 1) frame();
+      expect(renders).toEqual([0, 1, 2]);
+    });
+
+    it('holds the flights to the page from its mount until its first part is in', () => {
+      const navigation = fakeNavigation();
+      renderHook(() => usePageParts([2, 5]), { wrapper: inPage(navigation) });
+      expect(holdFlightsTo).toHaveBeenCalledTimes(1);
+      expect(holdFlightsTo).toHaveBeenCalledWith('sign-leo');
+      navigation.emit('transitionStart');
+      frame();
+      frame();
+      expect(releases[0]).not.toHaveBeenCalled();
+      frame();
+      expect(releases[0]).toHaveBeenCalledTimes(1);
+      // Later parts hold nothing.
+      for (let n = 0; n < 4; n += 1) frame();
+      expect(holdFlightsTo).toHaveBeenCalledTimes(1);
+    });
+
+    it('holds nothing when the page comes whole, and lets go when it closes first', () => {
+      renderHook(() => usePageParts([2, 5], true), { wrapper: inPage(fakeNavigation()) });
+      expect(holdFlightsTo).not.toHaveBeenCalled();
+      const { unmount } = renderHook(() => usePageParts([2, 5]), {
+        wrapper: inPage(fakeNavigation()),
+      });
+      unmount();
+      expect(releases).toHaveLength(1);
+      expect(releases[0]).toHaveBeenCalledTimes(1);
+      expect(queued).toHaveLength(0);
+    });
   });
 
   it('asks for no frame after the page is gone', () => {
