@@ -231,6 +231,37 @@ describe('usePageParts', () => {
       expect(holdFlightsTo).toHaveBeenCalledTimes(1);
     });
 
+    it('gives the rest at once when the focus moves while parts are to come', () => {
+      // The web's document, as far as focus events go.
+      const page = new EventTarget();
+      Object.assign(globalThis, { document: page });
+      try {
+        const navigation = fakeNavigation();
+        const renders: number[] = [];
+        const { unmount } = renderHook(() => renders.push(usePageParts([2, 5, 6])), {
+          wrapper: inPage(navigation),
+        });
+        navigation.emit('transitionStart');
+        frame();
+        frame();
+        frame();
+        expect(renders).toEqual([0, 1]);
+        act(() => {
+          page.dispatchEvent(new Event('focusin'));
+        });
+        expect(renders).toEqual([0, 1, 3]);
+        expect(queued).toHaveLength(0);
+        // Given, they are not given again.
+        act(() => {
+          page.dispatchEvent(new Event('focusin'));
+        });
+        expect(renders).toEqual([0, 1, 3]);
+        unmount();
+      } finally {
+        delete (globalThis as { document?: unknown }).document;
+      }
+    });
+
     it('holds nothing when the page comes whole, and lets go when it closes first', () => {
       renderHook(() => usePageParts([2, 5], true), { wrapper: inPage(fakeNavigation()) });
       expect(holdFlightsTo).not.toHaveBeenCalled();
