@@ -69,8 +69,8 @@ const fadeStartAtMostFrames = 3;
  * is first drawn, the only renders are the mount and that step, so no part puts off the moment
  * the page starts to show (a render in those frames also holds up the fade's next steps, which
  * are renders too). The shared-element flights to the page wait for its first part, which holds
- * the views they land on. Outside a stack the frames are counted from the mount. A focus move
- * while parts are still to come (the opening's, once the page is drawn) brings them all at once.
+ * the views they land on. Outside a stack the frames are counted from the mount. A key pressed
+ * while parts are still to come brings them all at once.
  */
 export function usePageParts(frames: readonly number[], whole = false): number {
   // Inside a stack page: its navigation hears the stack's transition events.
@@ -123,8 +123,10 @@ export function usePageParts(frames: readonly number[], whole = false): number {
       }
       if (asked < frames.length) handle = requestAnimationFrame(step);
     };
-    // The opening moves the focus into the page once it is drawn: from then on keys may move
-    // through its controls, so the parts still to come come at once, in the task of that move.
+    // A key pressed while parts are still to come may be a Tab through the page's controls:
+    // the rest comes at once, in the task of the key and before the browser moves the focus.
+    // Only then: the focus move of every opening would otherwise put all of them in one long
+    // frame in the middle of the fade.
     const allAtOnce = () => {
       if (asked >= frames.length) return;
       asked = frames.length;
@@ -132,12 +134,12 @@ export function usePageParts(frames: readonly number[], whole = false): number {
       setDue(frames.length);
     };
     const doc = typeof document === 'undefined' ? undefined : document;
-    doc?.addEventListener('focusin', allAtOnce, true);
+    doc?.addEventListener('keydown', allAtOnce, true);
     handle = requestAnimationFrame(step);
     return () => {
       cancelAnimationFrame(handle);
       offStart?.();
-      doc?.removeEventListener('focusin', allAtOnce, true);
+      doc?.removeEventListener('keydown', allAtOnce, true);
     };
     // The frames are constants of the page that asks; a new array of the same frames is the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps

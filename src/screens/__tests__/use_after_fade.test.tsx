@@ -231,8 +231,8 @@ describe('usePageParts', () => {
       expect(holdFlightsTo).toHaveBeenCalledTimes(1);
     });
 
-    it('gives the rest at once when the focus moves while parts are to come', () => {
-      // The web's document, as far as focus events go.
+    it('gives the rest at once when a key is pressed while parts are to come', () => {
+      // The web's document, as far as key events go.
       const page = new EventTarget();
       Object.assign(globalThis, { document: page });
       try {
@@ -247,13 +247,13 @@ describe('usePageParts', () => {
         frame();
         expect(renders).toEqual([0, 1]);
         act(() => {
-          page.dispatchEvent(new Event('focusin'));
+          page.dispatchEvent(new Event('keydown'));
         });
         expect(renders).toEqual([0, 1, 3]);
         expect(queued).toHaveLength(0);
         // Given, they are not given again.
         act(() => {
-          page.dispatchEvent(new Event('focusin'));
+          page.dispatchEvent(new Event('keydown'));
         });
         expect(renders).toEqual([0, 1, 3]);
         unmount();
