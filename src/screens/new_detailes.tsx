@@ -39,11 +39,11 @@ import { goBack, useStar } from './use_star';
 type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
 
 /**
- * Animation frames from the page's mount to each of its later parts: the picture and logos, then
- * the two buttons, the tabs with the open tab's text, and last the banner and the faint picture
- * behind the page. The mount and the picture row come before the fade's first faint step (the
- * flights land on the row, and start from that step); the rest come one to a frame after it,
- * while the page is still almost transparent, so no frame of the push carries the whole page.
+ * Animation frames to each of the page's later parts, counted from the one after the fade's first
+ * faint step: the picture and logos, then the two buttons, the tabs with the open tab's text, and
+ * last the banner and the faint picture behind the page. Only the mount comes before that step;
+ * the flights land on the picture row and wait for it. The parts come one to a frame while the
+ * page is still almost transparent, so no frame of the push carries the whole page.
  */
 const partFrames = [2, 5, 6, 7] as const;
 
