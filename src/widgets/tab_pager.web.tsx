@@ -2,8 +2,8 @@
  * The tab view of react-native-tab-view 4.3.4 as it runs on the web (its TabView, SceneView and
  * PanResponderAdapter), with two changes to the slide:
  * - a slide rests once it is within a third of a CSS pixel of its tab and nearly still, then
- *   lands exactly on it; the library's spring runs on for another ~350 ms of sub-pixel moves, each
- *   frame drawing the panes, the marker and the labels again through React;
+ *   lands exactly on it; the library's spring runs on for about another half second of sub-pixel
+ *   moves, each frame drawing the panes, the marker and the labels again through React;
  * - the page can stop a running slide, and later put it at rest or let it run on (TabSlideHold).
  *
  * MIT License
@@ -66,7 +66,7 @@ const DEAD_ZONE = 12;
  * The library's spring: overdamped, so React Native runs it as a critically damped one with
  * ω = √(k/m) ≈ 18/s. A slide across the 412 px of a phone is within 11 px of its tab at 300 ms
  * and within a third of a pixel at ~525 ms, where the rest thresholds end it; the library's
- * defaults (0.001 px, 0.001 px/s) would run it to ~850 ms.
+ * defaults (0.001 px, 0.001 px/s) would run it to about a second.
  */
 export const slideSpring = {
   stiffness: 1000,
@@ -157,14 +157,13 @@ function Pager<T extends Route>({
 
     if (animate) {
       slidingToRef.current = to;
-      Animated.parallel([
-        Animated.spring(panX, { ...slideSpring, toValue: offset, useNativeDriver: false }),
-      ]).start(({ finished }) => {
-        if (finished) {
+      Animated.spring(panX, { ...slideSpring, toValue: offset, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (!finished) return;
           if (slidingToRef.current === to) slidingToRef.current = undefined;
           landOn(to);
-        }
-      });
+        },
+      );
       pendingIndexRef.current = to;
     } else {
       slidingToRef.current = undefined;
