@@ -88,6 +88,23 @@ describe('two web builds with different settings', () => {
     assert.match(readFileSync(join(js, chunk), 'utf8'), library);
   });
 
+  it('start the home page without the animation library, which only the about dialog uses', () => {
+    const js = join(secondDir, '_expo', 'static', 'js', 'web');
+    const chunk = (pattern) =>
+      readFileSync(
+        join(
+          js,
+          readdirSync(js).find((name) => pattern.test(name)),
+        ),
+        'utf8',
+      );
+    // The library's own prefix for its messages: on the web the home header follows the list
+    // without it, so a first visit neither fetches nor evaluates it.
+    const library = /\[Reanimated\]/;
+    assert.doesNotMatch(chunk(/^index-.*\.js$/), library);
+    assert.match(chunk(/^other_pages-.*\.js$/), library);
+  });
+
   it('bundle no AdMob app id: it belongs in the Android manifest only', () => {
     assert.doesNotMatch(webBundles(secondDir), /ca-app-pub-\d{16}~\d{10}/);
     assert.ok(!webBundles(secondDir).includes(GOOGLE_TEST_IDS.androidAppId));

@@ -2,11 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedScrollHandler,
-  useSharedValue,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StarModel } from '../models/star_model';
@@ -24,6 +19,7 @@ import { preloadBirthdayScreen } from './lazy_pages';
 import { allStars } from '../utils/constants';
 import type { SliverPersistantDelegate } from '../utils/header_geometry';
 import { shrinkOffset } from '../utils/header_geometry';
+import { ListScrollView, toJS, useListScrollHandler, useScrollShared } from '../utils/list_motion';
 import {
   clearOfHeader,
   CollapsingHeader,
@@ -72,7 +68,7 @@ export function HomeScreen({ navigation }: Props) {
   const { height: H } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const headerShrink = useSharedValue(0);
+  const headerShrink = useScrollShared(0);
   const { onRowTap } = useHomeAdTriggers();
   const openPage = usePageOpener();
   const stars = allStars();
@@ -81,7 +77,7 @@ export function HomeScreen({ navigation }: Props) {
   // Pictures of the rows below the first screen are left out of start-up: they come with the
   // first scroll, or shortly after the page is up, whichever is first.
   const [allPictures, setAllPictures] = useState(false);
-  const picturesAsked = useSharedValue(false);
+  const picturesAsked = useScrollShared(false);
   const showAllPictures = useCallback(() => {
     // Once asked for, a scroll need not ask again: a second setState of the same value can
     // still render the whole page, in the first frame of that scroll.
@@ -93,13 +89,14 @@ export function HomeScreen({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, [showAllPictures]);
 
-  const onScroll = useAnimatedScrollHandler((event) => {
+  const onScroll = useListScrollHandler((event) => {
+    'worklet';
     // Read once: on the web every read of the offset asks the page for it again.
     const offset = event.contentOffset.y;
-    headerShrink.value = shrinkOffset(offset, homeHeader.expandedHeight);
+    headerShrink.set(shrinkOffset(offset, homeHeader.expandedHeight));
     if (!picturesAsked.get() && offset > 0) {
       picturesAsked.set(true);
-      runOnJS(showAllPictures)();
+      toJS(showAllPictures)();
     }
   });
 
@@ -153,7 +150,7 @@ export function HomeScreen({ navigation }: Props) {
       />
       {/* Twelve rows, all built with the page: a plain scroll view, since windowing a list that
           is drawn whole in the first frame would only add work to every scroll event. */}
-      <Animated.ScrollView
+      <ListScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
@@ -181,7 +178,7 @@ export function HomeScreen({ navigation }: Props) {
           />
         ))}
         <BannerAdmob unitId={settings.homeBottomBannerUnitId} fullWidth />
-      </Animated.ScrollView>
+      </ListScrollView>
       <BirthdayButton
         label={translate('birthdayButton')}
         onPressIn={preloadBirthdayScreen}

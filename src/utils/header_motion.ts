@@ -1,6 +1,6 @@
-import type { SharedValue } from 'react-native-reanimated';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import type { ScrollShared } from './list_motion';
 import type { BoxStyle, HeaderBox } from './header_geometry';
 
 /** The header's views that move or fade with the list's scroll. */
@@ -25,7 +25,7 @@ export const MovingImage = Animated.Image;
  * `shown` (its button has focus) stays opaque wherever the header has it transparent.
  */
 export function useHeaderMotion(
-  shrink: SharedValue<number>,
+  shrink: ScrollShared<number>,
   boxesAt: (offset: number) => Record<HeaderBox, BoxStyle>,
   shown: { aboutIcon: boolean; languageIcon: boolean },
 ): HeaderMotion {

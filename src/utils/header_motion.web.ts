@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { Picture } from '../widgets/picture';
+import type { ScrollShared } from './list_motion';
 import type { BoxStyle, BoxTransform, HeaderBox } from './header_geometry';
 import type { HeaderMotion, MovingPart } from './header_motion';
 
@@ -57,7 +57,7 @@ let listeners = 0;
  * changed: React never holds them, so a render of the header (a language switch) leaves them be.
  */
 export function useHeaderMotion(
-  shrink: SharedValue<number>,
+  shrink: ScrollShared<number>,
   boxesAt: (offset: number) => Record<HeaderBox, BoxStyle>,
   shown: { aboutIcon: boolean; languageIcon: boolean },
 ): HeaderMotion {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from '../platform/localization_service';
@@ -8,6 +7,7 @@ import { font } from '../theme/fonts';
 import { colors } from '../theme/tokens';
 import { assetSource } from './assets';
 import type { SliverPersistantDelegate } from './header_geometry';
+import type { ScrollShared } from './list_motion';
 import { headerBoxStyles, headerGeometry, headerLayers } from './header_geometry';
 import { MovingImage, MovingText, MovingView, useHeaderMotion } from './header_motion';
 import { LanguageSpans } from '../widgets/language_spans';
@@ -44,7 +44,7 @@ export interface CollapsingHeaderProps {
    * The list's scroll offset as far as it shapes the header (`shrinkOffset`), written on the UI
    * thread by the list's scroll handler.
    */
-  shrinkOffset: SharedValue<number>;
+  shrinkOffset: ScrollShared<number>;
   title: string;
   aboutLabel: string;
   languageLabel: string;
