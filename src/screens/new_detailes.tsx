@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,12 +40,13 @@ type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
 
 /**
  * Animation frames to each of the page's later parts, counted from the one after the fade's first
- * faint step: the picture and logos, then the two buttons, the tabs with the open tab's text, and
- * last the banner and the faint picture behind the page. Only the mount comes before that step;
- * the flights land on the picture row and wait for it. The parts come one to a frame while the
- * page is still almost transparent, so no frame of the push carries the whole page.
+ * faint step: the picture and logos, then the rest (the two buttons, the tabs with the open tab's
+ * text, the banner and the faint picture behind the page) while the page is still almost
+ * transparent. Only the mount comes before that step; the flights land on the picture row and
+ * wait for it. The rest comes in one render of its own, which builds only the new views: each
+ * render of its own would cost a frame over its slot, on top of the fade's work in that frame.
  */
-const partFrames = [2, 5, 6, 7] as const;
+const partFrames = [2, 5] as const;
 
 type TabRoute = { key: 'overall' | 'male' | 'female' };
 const tabRoutes: TabRoute[] = [{ key: 'overall' }, { key: 'male' }, { key: 'female' }];
@@ -73,7 +74,8 @@ export function detailsAboutStar(
 
 /** The page of one sign: picture, logos, the two buttons, and the three tabs. */
 export function NewDetailes({ route, navigation }: Props) {
-  const translate = useTranslate();
+  // A language switch hands out the other language's records: the page reads its sign again.
+  useShownLanguageId();
   const { width: W, height: H } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const star = useStar(route.params?.id, navigation);
@@ -88,9 +90,7 @@ export function NewDetailes({ route, navigation }: Props) {
   const withoutFade = useOpenedWithoutFade(page);
   const parts = usePageParts(partFrames, lessMotion || withoutFade);
   const picturesShown = parts >= 1;
-  const buttonsShown = parts >= 2;
-  const tabsShown = parts >= 3;
-  const bannerShown = parts >= 4;
+  const restShown = parts >= 2;
   // A tab slide still running when a tap opens the facts or famous page stops there, so that
   // it takes no frame from that page's fade-in; it comes to rest once this page is covered.
   const [slideHold] = useState(() => new TabSlideHold());
@@ -100,88 +100,167 @@ export function NewDetailes({ route, navigation }: Props) {
     [navigation, slideHold],
   );
 
-  if (!star) return null;
-
-  const openFamousBorn = () =>
-    openPage(() => {
-      slideHold.stop();
-      beforeOpenFamousBorn();
-      navigation.push('FamousBornScreen', { id: star.id });
-    });
-  const openFacts = () =>
-    openPage(() => {
-      slideHold.stop();
-      beforeOpenFacts();
-      navigation.push('FactesScreen', { id: star.id });
-    });
-
-  const famousLines = [
-    `${translate('in')} ${star.name} ${translate('bornIn')}`,
-    translate('famous_people'),
-  ];
-  const factsLines = [`${translate('about')} ${star.name}`, translate('facts')];
-  // One text of two lines, so the words a reader hears are the words on the button.
-  const label = (lines: string[]) => (
-    <View style={styles.buttonLabel}>
-      <Text style={[styles.buttonText, font('ebrima', 400, 14)]}>{lines.join('\n')}</Text>
-    </View>
+  // The page's parts come in renders of their own: what came before keeps its props (the
+  // openers below stay the same functions), so each later render builds only the new part.
+  const starId = star?.id;
+  const openFamousBorn = useCallback(
+    () =>
+      openPage(() => {
+        if (starId === undefined) return;
+        slideHold.stop();
+        beforeOpenFamousBorn();
+        navigation.push('FamousBornScreen', { id: starId });
+      }),
+    [openPage, slideHold, beforeOpenFamousBorn, navigation, starId],
   );
+  const openFacts = useCallback(
+    () =>
+      openPage(() => {
+        if (starId === undefined) return;
+        slideHold.stop();
+        beforeOpenFacts();
+        navigation.push('FactesScreen', { id: starId });
+      }),
+    [openPage, slideHold, beforeOpenFacts, navigation, starId],
+  );
+  const onBack = useCallback(() => goBack(navigation), [navigation]);
+  const columnStyle = useMemo(
+    () => [styles.column, { paddingBottom: styles.column.paddingBottom + bottom }],
+    [bottom],
+  );
+
+  if (!star) return null;
 
   return (
     <View ref={page} style={styles.page}>
-      {bannerShown ? (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.faint,
-            { height: 0.9 * H, paddingLeft: 0.6 * W, paddingBottom: 0.1 * H, width: W },
-          ]}
-        >
-          <Picture
-            source={assetSource(star.image)}
-            resizeMode="contain"
-            style={styles.faintImage}
-          />
-        </View>
-      ) : null}
+      {restShown ? <FaintPicture star={star} W={W} H={H} /> : null}
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <ScrollView
           // The banner, last in the column, scrolls clear of the navigation bar.
-          contentContainerStyle={[
-            styles.column,
-            { paddingBottom: styles.column.paddingBottom + bottom },
-          ]}
+          contentContainerStyle={columnStyle}
           testID="details.page"
         >
-          <SignPageHeader
+          <DetailsHeader
             star={star}
-            onBack={() => goBack(navigation)}
-            backLabel={translate('back')}
-            onFirstLogo={openFamousBorn}
-            onSecondLogo={openFacts}
-            firstLogoLabel={famousLines[1]}
-            secondLogoLabel={factsLines[1]}
+            onBack={onBack}
+            onFamousBorn={openFamousBorn}
+            onFacts={openFacts}
             withPictures={picturesShown}
           />
-          {buttonsShown ? (
+          {restShown ? (
             <>
-              <View style={styles.buttonRow}>
-                {buttons(openFamousBorn, label(famousLines), famousLines.join(' '))}
-                <View style={{ width: 0.05 * W }} />
-                {buttons(openFacts, label(factsLines), factsLines.join(' '))}
-              </View>
-              <View style={{ height: 0.03 * H }} />
+              <DetailsButtons
+                star={star}
+                onFamousBorn={openFamousBorn}
+                onFacts={openFacts}
+                W={W}
+                H={H}
+              />
+              <DetailsTabs star={star} fadeDone={fadeDone} W={W} H={H} slideHold={slideHold} />
+              <DetailsBanner />
             </>
           ) : null}
-          {tabsShown ? (
-            <DetailsTabs star={star} fadeDone={fadeDone} W={W} H={H} slideHold={slideHold} />
-          ) : null}
-          {bannerShown ? <BannerAdmob unitId={settings.detailsBannerUnitId} /> : null}
         </ScrollView>
       </SafeAreaView>
     </View>
   );
 }
+
+/** The two lines of the famous page's opener and the facts page's, as drawn and as heard. */
+function openerLines(star: StarModel, translate: (key: string) => string) {
+  return {
+    famous: [`${translate('in')} ${star.name} ${translate('bornIn')}`, translate('famous_people')],
+    facts: [`${translate('about')} ${star.name}`, translate('facts')],
+  };
+}
+
+interface OpenerProps {
+  star: StarModel;
+  onFamousBorn: () => void;
+  onFacts: () => void;
+}
+
+/**
+ * The back arrow, the name block, and the picture row once it is due. Its texts follow the
+ * language and a late face through its own hooks, so the page's later parts pass it by.
+ */
+const DetailsHeader = memo(function DetailsHeader({
+  star,
+  onBack,
+  onFamousBorn,
+  onFacts,
+  withPictures,
+}: OpenerProps & { onBack: () => void; withPictures: boolean }) {
+  const translate = useTranslate();
+  const lines = openerLines(star, translate);
+  return (
+    <SignPageHeader
+      star={star}
+      onBack={onBack}
+      backLabel={translate('back')}
+      onFirstLogo={onFamousBorn}
+      onSecondLogo={onFacts}
+      firstLogoLabel={lines.famous[1]}
+      secondLogoLabel={lines.facts[1]}
+      withPictures={withPictures}
+    />
+  );
+});
+
+/** The buttons that open the famous page and the facts page, and the room under them. */
+const DetailsButtons = memo(function DetailsButtons({
+  star,
+  onFamousBorn,
+  onFacts,
+  W,
+  H,
+}: OpenerProps & { W: number; H: number }) {
+  const translate = useTranslate();
+  const lines = openerLines(star, translate);
+  // One text of two lines, so the words a reader hears are the words on the button.
+  const label = (two: string[]) => (
+    <View style={styles.buttonLabel}>
+      <Text style={[styles.buttonText, font('ebrima', 400, 14)]}>{two.join('\n')}</Text>
+    </View>
+  );
+  return (
+    <>
+      <View style={styles.buttonRow}>
+        {buttons(onFamousBorn, label(lines.famous), lines.famous.join(' '))}
+        <View style={{ width: 0.05 * W }} />
+        {buttons(onFacts, label(lines.facts), lines.facts.join(' '))}
+      </View>
+      <View style={{ height: 0.03 * H }} />
+    </>
+  );
+});
+
+/** The sign's picture, faint, behind the page. */
+const FaintPicture = memo(function FaintPicture({
+  star,
+  W,
+  H,
+}: {
+  star: StarModel;
+  W: number;
+  H: number;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.faint,
+        { height: 0.9 * H, paddingLeft: 0.6 * W, paddingBottom: 0.1 * H, width: W },
+      ]}
+    >
+      <Picture source={assetSource(star.image)} resizeMode="contain" style={styles.faintImage} />
+    </View>
+  );
+});
+
+const DetailsBanner = memo(function DetailsBanner() {
+  return <BannerAdmob unitId={settings.detailsBannerUnitId} />;
+});
 
 interface DetailsTabsProps {
   star: StarModel;
