@@ -34,10 +34,16 @@ export function setTaggedViewHidden(
  * shows a frame or two later. The flights start in the frame after the first one that shows the
  * coming page at all, so neither the task that mounts the page nor any frame before it is first
  * seen carries them; counting frames alone would start them early whenever the fade's first
- * step is late to be drawn. A page that comes back fades from the frame it changes in; its
- * flights start a frame later, out of the task of the change.
+ * step is late to be drawn. A page that comes back fades from the frame it changes in (see
+ * `framesBeforeClosingFlights`).
  */
 const frameOfFirstStep = 2;
+/**
+ * A page that comes back is drawn already, but the frame of the change carries the task that
+ * made it (the tap, the stack's render) and the first step of the fade: its flights start in
+ * the frame after that one.
+ */
+const framesBeforeClosingFlights = 2;
 const framesBeforeOpeningFlights = 4;
 /** A page that never shows (a fade cut short) lets its flights go after these frames. */
 const framesAtMostBeforeOpeningFlights = 12;
@@ -56,7 +62,7 @@ export function beforeFlights(
       const ready = opening
         ? (frame >= framesBeforeOpeningFlights && shownIn !== null && frame > shownIn) ||
           frame >= framesAtMostBeforeOpeningFlights
-        : true;
+        : frame >= framesBeforeClosingFlights;
       if (ready) {
         resolve(started);
         return;

@@ -31,7 +31,8 @@ describe('when the flights of a page change start', () => {
     ['a push whose fade shows late, in its 6th frame', true, 6, 7],
     ['a push whose page shows at once (no fade)', true, 1, 4],
     ['a push whose page never shows (cut short)', true, null, 12],
-    ['a pop: the page below is drawn already', false, 1, 1],
+    // The first frame of a pop also carries the tap and the stack's render of the change.
+    ['a pop: the page below is drawn already', false, 1, 2],
   ])('%s', async (_name, opening, shownInFrame, startFrame) => {
     expect(await frameOfStart(opening, shownInFrame)).toBe(startFrame);
   });
