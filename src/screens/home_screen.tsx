@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import {
   pressIsUnderHeader,
 } from '../utils/sliver_persistant_delegate';
 import { usePageOpener } from '../widgets/page_frame';
+import { firstFrameIsDrawn, picturesWaitForFirstFrame } from '../widgets/picture';
 import { signImageFrame } from '../widgets/sign_image_frame';
 import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
@@ -88,6 +89,25 @@ export function HomeScreen({ navigation }: Props) {
     const timer = setTimeout(showAllPictures, laterPicturesMs);
     return () => clearTimeout(timer);
   }, [showAllPictures]);
+
+  // On the web a picture made before the first frame asks for its file only once that frame is
+  // drawn, so the first frame would show the rows' frames empty either way: it is built without
+  // the pictures, which come right after it, their files asked for at once.
+  const [firstFrameUp, setFirstFrameUp] = useState(!picturesWaitForFirstFrame);
+  useLayoutEffect(() => {
+    if (firstFrameUp) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        firstFrameIsDrawn();
+        setFirstFrameUp(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [firstFrameUp]);
 
   const onScroll = useListScrollHandler((event) => {
     'worklet';
@@ -173,7 +193,7 @@ export function HomeScreen({ navigation }: Props) {
             key={star.id}
             star={star}
             imageHeight={imageHeight}
-            withPicture={allPictures || index < rowsOnFirstScreen}
+            withPicture={firstFrameUp && (allPictures || index < rowsOnFirstScreen)}
             onOpen={openSign}
           />
         ))}

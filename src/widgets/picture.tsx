@@ -11,3 +11,9 @@ export type PictureProps = Pick<
 export function Picture(props: PictureProps) {
   return <Image {...props} />;
 }
+
+/** Whether pictures made before the app's first frame wait for it: on Android they do not. */
+export const picturesWaitForFirstFrame = false;
+
+/** Tells the pictures that the first frame is up; on Android there is nothing to tell. */
+export function firstFrameIsDrawn(): void {}

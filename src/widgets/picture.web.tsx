@@ -45,6 +45,14 @@ function naturalSize(source: ImageSourcePropType | undefined) {
  */
 let firstFrameDrawn = false;
 
+/** On the web, pictures made before the first frame ask for their files only after it. */
+export const picturesWaitForFirstFrame = true;
+
+/** Tells the pictures that the first frame is up: the ones made from now on load at once. */
+export function firstFrameIsDrawn(): void {
+  firstFrameDrawn = true;
+}
+
 function hideOnError(event: { currentTarget: HTMLElement }) {
   event.currentTarget.style.visibility = 'hidden';
 }
@@ -54,7 +62,7 @@ function askAfterFrame(node: HTMLImageElement | null, uri: string) {
   if (!node) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
-      firstFrameDrawn = true;
+      firstFrameIsDrawn();
       if (node.isConnected && !node.getAttribute('src')) node.src = uri;
     }, 0),
   );
