@@ -202,7 +202,13 @@ const styles = StyleSheet.create({
     gap: 4,
     ...ownLayer,
   },
-  hiddenLabel: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // The button's name on the web, read through aria-labelledby, which takes the text of a label
+  // that is not drawn: laid out, even a pixel wide and transparent, it costs the first frame a
+  // text layout of its own. Android names the button from accessibilityLabel.
+  hiddenLabel: Platform.select({
+    web: { display: 'none' },
+    default: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  }),
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, tintColor: colors.text, ...ownLayer },
   title: { position: 'absolute', left: 0, top: 0, color: colors.text, ...ownLayer },
