@@ -151,6 +151,7 @@ export function TranslationErrorView({ message }: { message: string }) {
 let startup: Promise<void> | undefined;
 let startedUp = false;
 let fontsReady: Promise<unknown> = Promise.resolve();
+let fontsSettled = false;
 
 /**
  * Start-up, once: keep the splash, start the ads SDK (never awaited), fetch the fonts, settle
@@ -164,12 +165,28 @@ export function main(): Promise<void> {
     await localizationService.initialize();
     // The start language decides which script's parts of the faces the web fetches.
     fontsReady = loadFonts(localizationService.currentLocale());
+    void fontsReady.then(() => {
+      fontsSettled = true;
+    });
     // The language file is fetched now, while React mounts; the root waits for this same load.
     void localizationService.loadCurrent();
     applySystemBarStyle();
     startedUp = true;
   })();
   return startup;
+}
+
+/**
+ * Resolves, never rejects, once start-up has finished and the start language's texts and the
+ * home page's faces have settled: the moment the root can draw the app in its first render.
+ */
+export function whenStartReady(): Promise<void> {
+  return main()
+    .then(() => Promise.all([localizationService.loadCurrent(), fontsReady]))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 function hideSplash() {
@@ -185,7 +202,7 @@ export function AppEntry() {
   return (
     <LocalizationRoot
       service={localizationService}
-      holdUntil={fontsReady}
+      holdUntil={fontsSettled ? undefined : fontsReady}
       onReady={hideSplash}
       renderError={(message) => <TranslationErrorView message={message} />}
     >

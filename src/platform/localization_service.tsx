@@ -338,7 +338,13 @@ export function LocalizationRoot({
   renderError,
   children,
 }: LocalizationRootProps) {
-  const [state, setState] = useState<RootState>({ kind: 'waiting' });
+  // Mounted with the texts in and nothing else to wait for (the web makes its root only then),
+  // the app is drawn in the root's very first render.
+  const [state, setState] = useState<RootState>(() =>
+    holdUntil === undefined && service.isLoaded()
+      ? { kind: 'ready', localeId: localeId(service.currentLocale()) }
+      : { kind: 'waiting' },
+  );
 
   // Waits from the commit that mounts the root, not from a passive effect after the next frame:
   // texts and fonts that are in by then draw the app in the very next render.
@@ -347,8 +353,13 @@ export function LocalizationRoot({
     const sync = () => {
       if (!alive) return;
       if (service.loadFailure()) setState({ kind: 'failed' });
-      else if (service.isLoaded())
-        setState({ kind: 'ready', localeId: localeId(service.currentLocale()) });
+      else if (service.isLoaded()) {
+        const id = localeId(service.currentLocale());
+        // The same language again renders nothing again.
+        setState((now) =>
+          now.kind === 'ready' && now.localeId === id ? now : { kind: 'ready', localeId: id },
+        );
+      }
     };
     Promise.all([service.loadCurrent(), Promise.resolve(holdUntil).catch(() => undefined)]).then(
       () => {

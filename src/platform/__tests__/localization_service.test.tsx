@@ -242,6 +242,41 @@ describe('LocalizationRoot', () => {
     expect(screen.getByText('Zodiac')).toBeTruthy();
   });
 
+  it('draws the app in its first render when mounted with the texts in, and only once', async () => {
+    const service = fixtureService();
+    await service.initialize();
+    await service.loadCurrent();
+    const renders = jest.fn();
+    function Counted() {
+      renders();
+      return <Title />;
+    }
+    render(
+      <LocalizationRoot service={service} renderError={renderError}>
+        <Counted />
+      </LocalizationRoot>,
+    );
+    expect(screen.getByText('Zodiac')).toBeTruthy();
+    // The root's own wait settles on what is in already: no second pass over the app.
+    await act(async () => {});
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for what it is told to hold on, even with the texts in', async () => {
+    const service = fixtureService();
+    await service.initialize();
+    await service.loadCurrent();
+    const faces = deferred<void>();
+    render(
+      <LocalizationRoot service={service} holdUntil={faces.promise} renderError={renderError}>
+        <Title />
+      </LocalizationRoot>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => faces.resolve());
+    expect(screen.getByText('Zodiac')).toBeTruthy();
+  });
+
   it('shows the error view with the message when the file cannot be read', async () => {
     const service = fixtureService({
       loaders: {
