@@ -181,26 +181,50 @@ export function onNavigationStateChange(state: Parameters<typeof topPageKey>[0])
   if (flightsOn && page && previous && page !== previous) void fly(previous, page, opening);
 }
 
-/** Marks a view that flies between pages under the same tag. */
-export function SharedElement({ tag, children }: { tag: string; children: ReactNode }) {
-  const route = useContext(NavigationRouteContext);
-  const [hidden, setHidden] = useState(false);
-  const ref = useRef<View | null>(null);
-  const render = useRef<() => ReactNode>(() => null);
-  useLayoutEffect(() => {
-    render.current = () => children;
-  });
+const noContent = () => null;
+const noHiding = () => {};
 
-  // Registered in the commit that mounts the page, so a flight can pair it at once.
+/**
+ * On the web the tagged view is the child's own element: it is measured, copied and made
+ * transparent directly (see flight_layer.web), so a wrapper would only add an element to every
+ * tagged view of every page, and the view needs neither a hidden state nor its content at hand.
+ * A child that keeps a ref of its own keeps a wrapper.
+ */
+function TaggedOnWeb({ tag, children }: { tag: string; children: ReactNode }) {
+  const route = useContext(NavigationRouteContext);
+  const ref = useRef<View | null>(null);
+  useTagEntry(tag, route?.key, ref, noContent, noHiding);
+  if (isValidElement<{ ref?: Ref<View> }>(children) && !children.props.ref) {
+    const { type: Child, props } = children as ReactElement<
+      object,
+      ComponentType<{ ref?: Ref<View> }>
+    >;
+    return <Child {...props} ref={ref} />;
+  }
+  return (
+    <View ref={ref} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+/** Registers a tagged view of `page` for the flights, in the commit that mounts it. */
+function useTagEntry(
+  tag: string,
+  page: string | undefined,
+  ref: { readonly current: View | null },
+  render: () => ReactNode,
+  setHidden: (hidden: boolean) => void,
+) {
   useLayoutEffect(() => {
-    if (!route) return undefined;
+    if (page === undefined) return undefined;
     const entry: Entry = {
       tag,
-      page: route.key,
+      page,
       get node() {
         return ref.current;
       },
-      render: () => render.current(),
+      render,
       setHidden,
     };
     entries.add(entry);
@@ -208,28 +232,30 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
       entries.delete(entry);
       hiddenEntries.delete(entry);
     };
-  }, [tag, route]);
+  }, [tag, page, ref, render, setHidden]);
+}
 
-  // On the web the tagged view is the child's own element: it is measured, copied and made
-  // transparent directly (see flight_layer.web), so a wrapper would only add an element to
-  // every tagged view of every page. A child that keeps a ref of its own keeps the wrapper.
-  if (
-    Platform.OS === 'web' &&
-    isValidElement<{ ref?: Ref<View> }>(children) &&
-    !children.props.ref
-  ) {
-    const { type: Tagged, props } = children as ReactElement<
-      object,
-      ComponentType<{ ref?: Ref<View> }>
-    >;
-    return <Tagged {...props} ref={ref} />;
-  }
+/** On Android the flight draws the view's content, and the view hides through its own state. */
+function Tagged({ tag, children }: { tag: string; children: ReactNode }) {
+  const route = useContext(NavigationRouteContext);
+  const [hidden, setHidden] = useState(false);
+  const ref = useRef<View | null>(null);
+  const content = useRef<() => ReactNode>(() => null);
+  useLayoutEffect(() => {
+    content.current = () => children;
+  });
+  const [render] = useState(() => () => content.current());
+  useTagEntry(tag, route?.key, ref, render, setHidden);
   return (
     <View ref={ref} collapsable={false} style={hidden ? styles.hidden : undefined}>
       {children}
     </View>
   );
 }
+
+/** Marks a view that flies between pages under the same tag. */
+export const SharedElement: (props: { tag: string; children: ReactNode }) => ReactNode =
+  Platform.OS === 'web' ? TaggedOnWeb : Tagged;
 
 /** The surface above every page on which tagged views fly. */
 export function SharedElementHost() {
