@@ -13,7 +13,7 @@ import { BannerAdmob } from '../services/banner_admob';
 import { settings } from '../settings';
 import { useLateFaces } from '../theme/fonts';
 import { colors, homeHeader, rowCard } from '../theme/tokens';
-import { aboutDialg } from '../widgets/about_dialog';
+import { aboutDialg, preloadAboutDialog } from '../widgets/about_dialog';
 import { BirthdayButton, useBirthdayButtonRoom } from '../widgets/birthday_button';
 import { preloadBirthdayScreen } from './lazy_pages';
 import { allStars } from '../utils/constants';
@@ -167,6 +167,7 @@ export function HomeScreen({ navigation }: Props) {
         aboutLabel={translate('aboutButton')}
         languageLabel={languageLabel}
         onAbout={() => aboutDialg(navigation)}
+        onAboutPressIn={preloadAboutDialog}
       />
       {/* Twelve rows, all built with the page: a plain scroll view, since windowing a list that
           is drawn whole in the first frame would only add work to every scroll event. */}

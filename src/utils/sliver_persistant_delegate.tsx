@@ -49,6 +49,8 @@ export interface CollapsingHeaderProps {
   aboutLabel: string;
   languageLabel: string;
   onAbout: () => void;
+  /** A finger has landed on the About button: its dialog's code can be made ready. */
+  onAboutPressIn?: () => void;
 }
 
 /**
@@ -63,6 +65,7 @@ export function CollapsingHeader({
   aboutLabel,
   languageLabel,
   onAbout,
+  onAboutPressIn,
 }: CollapsingHeaderProps) {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -132,6 +135,7 @@ export function CollapsingHeader({
       >
         <Pressable
           onPress={onAbout}
+          onPressIn={onAboutPressIn}
           accessibilityRole="button"
           accessibilityLabel={aboutLabel}
           testID="home.header.about"

@@ -18,6 +18,11 @@ export function aboutDialg(_context?: unknown): void {
   host.open();
 }
 
+/** Fetches and evaluates the dialog's code ahead of a tap: call when a finger lands on its button. */
+export function preloadAboutDialog(): void {
+  if (!aboutDialogAtHand()) void loadAboutDialog().catch(() => {});
+}
+
 /**
  * Where the about dialogs are drawn: mount once at the app root, above the pages. The dialog's
  * code is not part of start-up (on the web it comes with the other pages, a moment after home is
@@ -37,7 +42,12 @@ export function AboutDialogHost() {
       open: () => {
         const id = ++lastId.current;
         setOpen((ids) => [...ids, id]);
-        if (aboutDialogAtHand()) return;
+        // Made ready ahead of the tap (a finger on the button) or by an earlier one.
+        const atHand = aboutDialogAtHand();
+        if (atHand) {
+          setAboutDialog(() => atHand);
+          return;
+        }
         loadAboutDialog().then(
           (component) => {
             if (mounted) setAboutDialog(() => component);

@@ -13,6 +13,6 @@ export const aboutDialogAtHand = (): AboutDialogComponent | undefined => loaded;
 
 export const loadAboutDialog = (): Promise<AboutDialogComponent> =>
   loadOtherPages().then((pages) => {
-    loaded = pages.AboutDialog;
+    loaded = pages.aboutDialog();
     return loaded;
   });

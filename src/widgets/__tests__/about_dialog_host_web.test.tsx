@@ -73,6 +73,15 @@ describe('the about dialog before its code is in', () => {
     expect(screen.queryByText('dialog 1')).toBeNull();
   });
 
+  it('opens at once when its code was made ready after the host mounted, before the tap', () => {
+    renderHost();
+    // A finger on the button brought the code while the host still had none.
+    atHand.mockReturnValue(dialog);
+    tapAbout();
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByText('dialog 1')).toBeTruthy();
+  });
+
   it('drops a tap whose fetch fails, and the next tap fetches again and opens only its own', async () => {
     const first = pendingLoad();
     renderHost();
