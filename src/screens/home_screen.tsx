@@ -26,7 +26,7 @@ import {
   pressIsUnderHeader,
 } from '../utils/sliver_persistant_delegate';
 import { usePageOpener } from '../widgets/page_frame';
-import { firstFrameIsDrawn, picturesWaitForFirstFrame } from '../widgets/picture';
+import { afterFirstFrame, picturesWaitForFirstFrame } from '../widgets/picture';
 import { signImageFrame } from '../widgets/sign_image_frame';
 import { starNameAndDisc } from '../widgets/star_name_and_disc';
 
@@ -96,17 +96,7 @@ export function HomeScreen({ navigation }: Props) {
   const [firstFrameUp, setFirstFrameUp] = useState(!picturesWaitForFirstFrame);
   useLayoutEffect(() => {
     if (firstFrameUp) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        firstFrameIsDrawn();
-        setFirstFrameUp(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFirstFrame(() => setFirstFrameUp(true));
   }, [firstFrameUp]);
 
   const onScroll = useListScrollHandler((event) => {

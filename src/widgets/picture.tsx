@@ -15,5 +15,8 @@ export function Picture(props: PictureProps) {
 /** Whether pictures made before the app's first frame wait for it: on Android they do not. */
 export const picturesWaitForFirstFrame = false;
 
-/** Tells the pictures that the first frame is up; on Android there is nothing to tell. */
-export function firstFrameIsDrawn(): void {}
+/** Runs `run` at once: on Android pictures do not wait for the first frame. */
+export function afterFirstFrame(run: () => void): () => void {
+  run();
+  return () => {};
+}

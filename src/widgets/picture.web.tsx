@@ -48,9 +48,22 @@ let firstFrameDrawn = false;
 /** On the web, pictures made before the first frame ask for their files only after it. */
 export const picturesWaitForFirstFrame = true;
 
-/** Tells the pictures that the first frame is up: the ones made from now on load at once. */
-export function firstFrameIsDrawn(): void {
-  firstFrameDrawn = true;
+/**
+ * Runs `run` once the coming frame has been drawn; from then on, pictures load at once. Returns
+ * a cancel for a caller that goes away before.
+ */
+export function afterFirstFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      firstFrameDrawn = true;
+      run();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function hideOnError(event: { currentTarget: HTMLElement }) {
@@ -60,12 +73,9 @@ function hideOnError(event: { currentTarget: HTMLElement }) {
 /** Gives the element its address once the coming frame has been drawn. */
 function askAfterFrame(node: HTMLImageElement | null, uri: string) {
   if (!node) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      firstFrameIsDrawn();
-      if (node.isConnected && !node.getAttribute('src')) node.src = uri;
-    }, 0),
-  );
+  afterFirstFrame(() => {
+    if (node.isConnected && !node.getAttribute('src')) node.src = uri;
+  });
 }
 
 function setRef(ref: Ref<HTMLElement> | undefined, node: HTMLElement | null) {
