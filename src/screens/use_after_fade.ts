@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RefObject } from 'react';
-import { startTransition, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import { motion } from '../theme/tokens';
 import { holdFlightsTo } from '../widgets/shared_element';
@@ -116,12 +116,10 @@ export function usePageParts(frames: readonly number[], whole = false): number {
       if (frame <= 2) secondAt = now;
       const late = frame < 2 ? 0 : (now - secondAt) / slowFrameMs + 2;
       const parts = frames.filter((at) => at <= frame || at <= late).length;
-      // A render only when a part comes due, not in every frame of the chain. It may yield
-      // between components, so that building a part leaves the fade's frames on time; only
-      // its commit has to fit in one.
+      // A render only when a part comes due, not in every frame of the chain.
       if (parts > asked) {
         asked = parts;
-        startTransition(() => setDue(parts));
+        setDue(parts);
       }
       if (asked < frames.length) handle = requestAnimationFrame(step);
     };
