@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -293,7 +293,14 @@ const DetailsTabs = memo(function DetailsTabs({
   // page fades in with a still strip and the open tab's text, and the tab view takes their place
   // once the fade is over (or at once when a tab is tapped first).
   const [tabTapped, setTabTapped] = useState(false);
-  const tabsShown = fadeDone || tabTapped;
+  // Built between frames, as a render of its own that comes after the page's last part (this
+  // one's commit): in one piece, the tab view froze the page for a long frame just as it had
+  // come to rest.
+  const [pagerBuilt, setPagerBuilt] = useState(false);
+  useEffect(() => {
+    if (fadeDone) startTransition(() => setPagerBuilt(true));
+  }, [fadeDone]);
+  const tabsShown = pagerBuilt || tabTapped;
   // A keyboard user may already be on a still tab when the swap comes: focus moves to the tab
   // of the same id in the tab view instead of falling back to the page.
   const stillTabFocus = useRef<string | null>(null);
