@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RefObject } from 'react';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { motion } from '../theme/tokens';
 import { holdFlightsTo } from '../widgets/shared_element';
@@ -80,13 +80,28 @@ export function usePageParts(frames: readonly number[], whole = false): number {
   const [due, setDue] = useState(0);
   const last = frames.at(-1) ?? 0;
   const routeKey = route?.key;
-  const firstPartIn = whole || due > 0;
-  // A layout effect: the hold is in place before the flights of the push that mounts the page
-  // look for the views to fly to, and gone in the commit that brings them.
-  useLayoutEffect(
-    () => (firstPartIn || routeKey === undefined ? undefined : holdFlightsTo(routeKey)),
-    [firstPartIn, routeKey],
-  );
+  // Layout effects: the hold is in place before the flights of the push that mounts the page
+  // look for the views to fly to. It goes in the frame after the commit that brings them, so
+  // that the flights' start (measuring and copying those views) does not come on top of their
+  // first layout and paint. A page that comes whole, or closes first, lets go at once.
+  const hold = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (whole || routeKey === undefined) return undefined;
+    const release = holdFlightsTo(routeKey);
+    hold.current = release;
+    return () => {
+      hold.current = null;
+      release();
+    };
+  }, [whole, routeKey]);
+  const firstPartIn = due > 0;
+  useLayoutEffect(() => {
+    const release = hold.current;
+    if (!firstPartIn || !release) return undefined;
+    hold.current = null;
+    const handle = requestAnimationFrame(release);
+    return () => cancelAnimationFrame(handle);
+  }, [firstPartIn]);
   useEffect(() => {
     if (whole) return undefined;
     // Frames to wait before counting: until the fade's first step has been set (see above).

@@ -215,14 +215,18 @@ describe('usePageParts', () => {
       expect(renders).toEqual([0, 1, 2]);
     });
 
-    it('holds the flights to the page from its mount until its first part is in', () => {
+    it('holds the flights to the page from its mount until the frame after its first part', () => {
       const navigation = fakeNavigation();
-      renderHook(() => usePageParts([2, 5]), { wrapper: inPage(navigation) });
+      const renders: number[] = [];
+      renderHook(() => renders.push(usePageParts([2, 5])), { wrapper: inPage(navigation) });
       expect(holdFlightsTo).toHaveBeenCalledTimes(1);
       expect(holdFlightsTo).toHaveBeenCalledWith('sign-leo');
       navigation.emit('transitionStart');
       frame();
       frame();
+      frame();
+      // The part is in; its views are laid out and drawn before anything measures them.
+      expect(renders.at(-1)).toBe(1);
       expect(releases[0]).not.toHaveBeenCalled();
       frame();
       expect(releases[0]).toHaveBeenCalledTimes(1);
