@@ -93,6 +93,13 @@ describe('a page opened by its address while its code is still on the way', () =
         await page.waitForFunction(
           () => document.activeElement?.getAttribute('data-testid') === 'page.loading',
         );
+        // The home page turns inert in the frame after the focus move.
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('[role="main"]')].filter(
+              (main) => !main.closest('[inert]'),
+            ).length === 1,
+        );
         assert.deepEqual(await reachablePages(page), [
           { role: 'progressbar', busy: 'true', name: language.loading },
         ]);

@@ -15,6 +15,7 @@ async function tap(cdp, locator) {
  * From the click that the tap on the back arrow makes, notes at the start of every animation
  * frame what the frame before it drew: whether the flight surface was up, whether the sign page
  * was still there, and how many of the Leo row's leaves (its texts and picture) were shown.
+ * It also notes whether the control with focus sat in a page made inert.
  * The first note is taken before anything of the change is drawn, the second one tells what
  * the frame of the change drew. The notes end a frame after the sign page has gone.
  */
@@ -30,6 +31,7 @@ const watchPop = () => {
       signPage: document.querySelector('[data-testid="details.page"]') !== null,
       leaves: leaves.length,
       shownLeaves: leaves.filter((el) => el.checkVisibility({ opacityProperty: true })).length,
+      focusInInert: document.activeElement?.closest('[inert]') != null,
     };
     window.__pop.frames.push(frame);
     const over = !frame.signPage && !frame.flights && window.__pop.frames.length > 1;
@@ -100,6 +102,21 @@ describe('the frames of the pop back home', () => {
       assert.equal(last.signPage, false);
       assert.equal(last.flights, false);
       assert.equal(last.shownLeaves, last.leaves, 'a leaf of the row stayed hidden');
+      // At no frame did focus sit in a page made inert; it goes back to the row that opened the
+      // page, on a home page open to taps and keys.
+      assert.deepEqual(
+        frames.filter((frame) => frame.focusInInert),
+        [],
+        'focus inside an inert page',
+      );
+      await waitForFocus(page, 'home.row.leo');
+      assert.equal(
+        await page.evaluate(
+          () =>
+            document.querySelector('[data-testid="home.row.leo"]').closest('[role="main"]').inert,
+        ),
+        false,
+      );
       assert.deepEqual(errors, []);
       await context.close();
     });

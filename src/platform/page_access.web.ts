@@ -38,17 +38,50 @@ const asElement = (node: unknown) => (node instanceof HTMLElement ? node : null)
 const settleFrames = 4;
 /** A page that never shows (a fade cut short) lets the change settle after these frames. */
 const settleFramesAtMost = 14;
-const pendingSteps = new Map<object, () => void>();
+/**
+ * What a page does when a change settles, in the order the steps run: a page coming on top
+ * leaves its inert state, focus moves, then a page going under becomes inert. Each step says
+ * whether it changed anything, and a step that did leaves the next to a task after the next
+ * frame: each of them makes the browser restyle (and a focus move re-renders the controls that
+ * lose and take it), and together, on top of the frame that draws the fade, they would make it
+ * late. Focus never waits on an inert page: the page it goes to is out of that state first,
+ * and the one it leaves goes into it after.
+ */
+interface SettleSteps {
+  uncover?: () => boolean;
+  focus?: () => boolean;
+  cover?: () => boolean;
+}
+const stepOrder = ['uncover', 'focus', 'cover'] as const;
+
+const pendingSteps = new Map<object, SettleSteps>();
 /** The opening pages that must have shown before the change's steps run. */
 const mustShow = new Map<object, HTMLElement>();
 let settling = false;
+
+/** Runs `run` in a task of its own after the next frame is drawn. */
+function afterNextFrame(run: () => void) {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** Runs the change's steps from `from` on: each kind for every page at once, in order. */
+function runSteps(steps: SettleSteps[], from = 0) {
+  for (let at = from; at < stepOrder.length; at += 1) {
+    let changed = false;
+    for (const page of steps) changed = (page[stepOrder[at]]?.() ?? false) || changed;
+    if (changed && at + 1 < stepOrder.length) {
+      afterNextFrame(() => runSteps(steps, at + 1));
+      return;
+    }
+  }
+}
 
 function runPendingSteps() {
   settling = false;
   const steps = [...pendingSteps.values()];
   pendingSteps.clear();
   mustShow.clear();
-  for (const step of steps) step();
+  runSteps(steps);
 }
 
 /** Neither the element nor a parent is hidden or fully transparent. */
@@ -86,21 +119,22 @@ function settleAfterFrames() {
  * Making a page inert and moving focus each make the browser restyle and lay out the document
  * on the spot; in the task that mounts a page, or in the frames before its fade first shows,
  * they would do so on top of its first paint, and delay the moment it starts to be seen. They
- * wait until the page change has drawn its first frames. Every page's step of one change runs
- * in the same task, so there is no moment with two pages on top or none; a page's newer step
- * replaces its older one. `opening` is the element of a page that opens with the change.
+ * wait until the page change has drawn its first frames. Every page's steps of one change run
+ * together, kind by kind, so focus never lands on a page that is still inert, and there is no
+ * moment with no page to reach; a page's newer steps replace its older ones. `opening` is the
+ * element of a page that opens with the change.
  */
-function whenSettled(owner: object, step: () => void, opening?: HTMLElement) {
-  pendingSteps.set(owner, step);
+function whenSettled(owner: object, steps: SettleSteps, opening?: HTMLElement) {
+  pendingSteps.set(owner, steps);
   if (opening) mustShow.set(owner, opening);
   if (settling) return;
   settling = true;
   settleAfterFrames();
 }
 
-/** A page that goes before its step has run (closed at once) leaves nothing to run for it. */
-function dropSettleStep(owner: object, step: () => void) {
-  if (pendingSteps.get(owner) !== step) return;
+/** A page that goes before its steps have run (closed at once) leaves nothing to run for it. */
+function dropSettleSteps(owner: object, steps: SettleSteps) {
+  if (pendingSteps.get(owner) !== steps) return;
   pendingSteps.delete(owner);
   mustShow.delete(owner);
 }
@@ -170,27 +204,38 @@ export function usePageAccess({ page, firstControl, onTop, pushed, onBack }: Pag
     const firstOpening = onTop && !opened.current;
     if (onTop) opened.current = true;
     let stopFocus: (() => void) | undefined;
-    const step = () => {
-      element.inert = !onTop;
-      if (!onTop) return;
+    // Steps still to come when the page is covered, uncovered or closed are its old state's.
+    let current = true;
+    const setInert = (inert: boolean) => () => {
+      if (!current || Boolean(element.inert) === inert) return false;
+      element.inert = inert;
+      return true;
+    };
+    const focus = () => {
+      if (!current) return false;
       if (firstOpening) {
         // A page whose code came before its opening was over has had its first control
         // focused already, and the user may have moved on from it (typed into a field): the
         // opening gives the focus to a page that does not hold it yet, and takes none back.
-        if (pushed && !element.contains(document.activeElement)) {
-          stopFocus = focusFirstControl(firstControl);
-        }
-        return;
+        if (!pushed || element.contains(document.activeElement)) return false;
+        stopFocus = focusFirstControl(firstControl);
+        return true;
       }
       const back = lastFocused.current;
-      if (back && back.isConnected && element.contains(back)) back.focus();
+      if (!back || !back.isConnected || !element.contains(back)) return false;
+      back.focus();
+      return true;
     };
+    const steps: SettleSteps = onTop
+      ? { uncover: setInert(false), focus }
+      : { cover: setInert(true) };
     // The first page of all has nothing to settle: it is on top from its first frame.
-    if (firstOpening && !pushed) step();
-    else whenSettled(page, step, firstOpening ? element : undefined);
+    if (firstOpening && !pushed) runSteps([steps]);
+    else whenSettled(page, steps, firstOpening ? element : undefined);
     // Covered or closed before its control was drawn, the page no longer asks for focus.
     return () => {
-      dropSettleStep(page, step);
+      current = false;
+      dropSettleSteps(page, steps);
       stopFocus?.();
     };
   }, [page, firstControl, onTop, pushed]);

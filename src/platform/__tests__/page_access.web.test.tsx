@@ -222,19 +222,161 @@ describe('focus for a pushed page that fades in', () => {
       expect(document.activeElement).toBe(expected === 'field' ? field : control);
     },
   );
+});
 
-  it('makes the covered page inert in the same task as the pushed page takes focus', () => {
-    const below = newPage();
-    const belowRegion = below.page.current as unknown as HTMLElement;
-    const view = render(<Page refs={below} onTop />);
-    const { refs, control, show } = fadingPage();
-    act(() => view.update(<Page refs={below} onTop={false} />));
-    render(<Page refs={refs} onTop />);
-    frames(6);
-    expect(belowRegion.inert).toBeFalsy();
-    show();
-    frames(5);
-    expect(belowRegion.inert).toBe(true);
-    expect(document.activeElement).toBe(control);
+describe('the steps of a page change', () => {
+  /**
+   * Notes, with the fake clock's time, each change of a region's inert state and each focus move,
+   * and whether focus then sat in an inert region. Everything one task does has one time.
+   */
+  function watchSteps(regions: Record<string, HTMLElement>) {
+    const log: { step: string; at: number }[] = [];
+    const focusInInert: string[] = [];
+    for (const [name, region] of Object.entries(regions)) {
+      let inert = false;
+      Object.defineProperty(region, 'inert', {
+        configurable: true,
+        get: () => inert,
+        set(value: boolean) {
+          inert = value;
+          log.push({ step: `${name} ${value ? 'inert' : 'not inert'}`, at: Date.now() });
+        },
+      });
+    }
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      log.push({ step: `focus ${target.dataset.name ?? target.tagName}`, at: Date.now() });
+    };
+    document.addEventListener('focusin', onFocus);
+    const check = () => {
+      const inInert = Object.entries(regions).find(
+        ([, region]) => region.inert && region.contains(document.activeElement),
+      );
+      if (inInert) focusInInert.push(inInert[0]);
+    };
+    return {
+      log,
+      focusInInert,
+      check,
+      stop: () => document.removeEventListener('focusin', onFocus),
+    };
+  }
+
+  function named(refs: ReturnType<typeof newPage>, name: string) {
+    const control = refs.drawControl();
+    control.dataset.name = name;
+    return control;
+  }
+
+  /** Frames one at a time, noting after each whether focus sat in an inert region. */
+  function framesChecked(count: number, check: () => void) {
+    for (let i = 0; i < count; i += 1) {
+      frames(1);
+      check();
+    }
+  }
+
+  it('on a push: focus moves to the opening page first, the page under it turns inert a frame later', () => {
+    const home = newPage();
+    const row = named(home, 'row');
+    const sign = newPage();
+    const back = named(sign, 'back');
+    const regions = {
+      home: home.page.current as unknown as HTMLElement,
+      sign: sign.page.current as unknown as HTMLElement,
+    };
+    const watch = watchSteps(regions);
+    const below = render(<Page refs={home} onTop />);
+    frames(20);
+    row.focus();
+    watch.log.length = 0;
+    act(() => below.update(<Page refs={home} onTop={false} />));
+    render(<Page refs={sign} onTop />);
+    framesChecked(20, watch.check);
+    watch.stop();
+
+    expect(watch.log.map((entry) => entry.step)).toEqual(['focus back', 'home inert']);
+    const [focused, covered] = watch.log;
+    expect(covered.at).toBeGreaterThan(focused.at);
+    expect(watch.focusInInert).toEqual([]);
+    expect(document.activeElement).toBe(back);
+    expect(regions.home.inert).toBe(true);
+    expect(regions.sign.inert).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('on a pop: the page under comes out of its inert state, then takes focus back, then the closing page turns inert, each in a task of its own', () => {
+    const home = newPage();
+    const row = named(home, 'row');
+    const sign = newPage();
+    named(sign, 'back');
+    const regions = {
+      home: home.page.current as unknown as HTMLElement,
+      sign: sign.page.current as unknown as HTMLElement,
+    };
+    const watch = watchSteps(regions);
+    const below = render(<Page refs={home} onTop />);
+    frames(20);
+    row.focus();
+    act(() => below.update(<Page refs={home} onTop={false} />));
+    const top = render(<Page refs={sign} onTop />);
+    frames(20);
+    watch.log.length = 0;
+    act(() => {
+      top.update(<Page refs={sign} onTop={false} />);
+      below.update(<Page refs={home} onTop />);
+    });
+    framesChecked(20, watch.check);
+    watch.stop();
+
+    expect(watch.log.map((entry) => entry.step)).toEqual([
+      'home not inert',
+      'focus row',
+      'sign inert',
+    ]);
+    const times = watch.log.map((entry) => entry.at);
+    expect(times[1]).toBeGreaterThan(times[0]);
+    expect(times[2]).toBeGreaterThan(times[1]);
+    expect(watch.focusInInert).toEqual([]);
+    expect(document.activeElement).toBe(row);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['its first step ran (focus moved)', 'focus'],
+    ['any step ran', 'none'],
+  ])('leaves the page under a push reachable when the push is undone after %s', (_name, when) => {
+    // Back right after a push: the push's later step (covering home) must not follow the pop's.
+    const home = newPage();
+    const row = named(home, 'row');
+    const sign = newPage();
+    named(sign, 'back');
+    const homeRegion = home.page.current as unknown as HTMLElement;
+    const watch = watchSteps({ home: homeRegion });
+    const below = render(<Page refs={home} onTop />);
+    frames(20);
+    row.focus();
+    act(() => below.update(<Page refs={home} onTop={false} />));
+    const top = render(<Page refs={sign} onTop />);
+    if (when === 'focus') {
+      // Until the push's focus has moved, and not a frame more.
+      for (let i = 0; i < 20 && document.activeElement === row; i += 1) frames(1);
+      expect(document.activeElement).not.toBe(row);
+      expect(homeRegion.inert).toBeFalsy();
+    } else {
+      frames(1);
+    }
+    watch.log.length = 0;
+    act(() => {
+      top.update(<Page refs={sign} onTop={false} />);
+      below.update(<Page refs={home} onTop />);
+    });
+    frames(30);
+    watch.stop();
+    // Not even for a few frames: a tap on a row just after the pop would be lost.
+    expect(watch.log.map((entry) => entry.step)).not.toContain('home inert');
+    expect(homeRegion.inert).toBeFalsy();
+    expect(document.activeElement).toBe(row);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
