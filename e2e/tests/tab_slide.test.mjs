@@ -265,8 +265,10 @@ describe('the sign page’s tab slide', () => {
       const frames = await coverFrames(page, 1);
       const seen = frames.filter((frame) => frame.pressed >= 2 && frame.cover < 1);
       const fading = seen.filter((frame) => frame.cover > 0).length;
-      // With less motion the fade is short: a slow frame may leave only one of it.
-      assert.ok(fading >= 1, 'no frame showed the sign page under the fade');
+      // With less motion the fade is short enough for one slow frame to hold all of it: then
+      // the frames between the tap and the cover are the ones that show the slide held.
+      if (reducedMotion) assert.ok(seen.length >= 1, 'no frame showed the sign page after the tap');
+      else assert.ok(fading >= 1, 'no frame showed the sign page under the fade');
       for (const [i, frame] of seen.entries()) {
         assert.equal(frame.pane, seen[0].pane, `the panes moved under the fade, frame ${i}`);
         assert.equal(frame.marker, seen[0].marker, `the marker moved under the fade, frame ${i}`);
