@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { colors } from '../theme/tokens';
+import { afterNextFrame } from '../utils/after_frame';
 import { focusWhenDrawn } from './focus_when_drawn';
 import type { PageAccessOptions } from './page_access.types';
 
@@ -58,11 +59,6 @@ const pendingSteps = new Map<object, SettleSteps>();
 /** The opening pages that must have shown before the change's steps run. */
 const mustShow = new Map<object, HTMLElement>();
 let settling = false;
-
-/** Runs `run` in a task of its own after the next frame is drawn. */
-function afterNextFrame(run: () => void) {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /** Runs the change's steps from `from` on: each kind for every page at once, in order. */
 function runSteps(steps: SettleSteps[], from = 0) {

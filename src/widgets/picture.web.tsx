@@ -5,6 +5,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
+import { afterNextFrame } from '../utils/after_frame';
 import type { PictureProps } from './picture';
 
 export type { PictureProps } from './picture';
@@ -53,17 +54,10 @@ export const picturesWaitForFirstFrame = true;
  * a cancel for a caller that goes away before.
  */
 export function afterFirstFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      firstFrameDrawn = true;
-      run();
-    }, 0);
+  return afterNextFrame(() => {
+    firstFrameDrawn = true;
+    run();
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 function hideOnError(event: { currentTarget: HTMLElement }) {

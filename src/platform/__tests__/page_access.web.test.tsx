@@ -276,7 +276,11 @@ describe('the steps of a page change', () => {
     }
   }
 
-  it('on a push: focus moves to the opening page first, the page under it turns inert a frame later', () => {
+  /**
+   * Home on top with its row focused, then the sign page pushed over it, its steps watched from
+   * the push on. `pop` closes the sign page again.
+   */
+  function pushSignOverHome() {
     const home = newPage();
     const row = named(home, 'row');
     const sign = newPage();
@@ -291,7 +295,17 @@ describe('the steps of a page change', () => {
     row.focus();
     watch.log.length = 0;
     act(() => below.update(<Page refs={home} onTop={false} />));
-    render(<Page refs={sign} onTop />);
+    const top = render(<Page refs={sign} onTop />);
+    const pop = () =>
+      act(() => {
+        top.update(<Page refs={sign} onTop={false} />);
+        below.update(<Page refs={home} onTop />);
+      });
+    return { row, back, regions, watch, pop };
+  }
+
+  it('on a push: focus moves to the opening page first, the page under it turns inert a frame later', () => {
+    const { back, regions, watch } = pushSignOverHome();
     framesChecked(20, watch.check);
     watch.stop();
 
@@ -306,26 +320,10 @@ describe('the steps of a page change', () => {
   });
 
   it('on a pop: the page under comes out of its inert state, then takes focus back, then the closing page turns inert, each in a task of its own', () => {
-    const home = newPage();
-    const row = named(home, 'row');
-    const sign = newPage();
-    named(sign, 'back');
-    const regions = {
-      home: home.page.current as unknown as HTMLElement,
-      sign: sign.page.current as unknown as HTMLElement,
-    };
-    const watch = watchSteps(regions);
-    const below = render(<Page refs={home} onTop />);
-    frames(20);
-    row.focus();
-    act(() => below.update(<Page refs={home} onTop={false} />));
-    const top = render(<Page refs={sign} onTop />);
+    const { row, watch, pop } = pushSignOverHome();
     frames(20);
     watch.log.length = 0;
-    act(() => {
-      top.update(<Page refs={sign} onTop={false} />);
-      below.update(<Page refs={home} onTop />);
-    });
+    pop();
     framesChecked(20, watch.check);
     watch.stop();
 
@@ -347,17 +345,8 @@ describe('the steps of a page change', () => {
     ['any step ran', 'none'],
   ])('leaves the page under a push reachable when the push is undone after %s', (_name, when) => {
     // Back right after a push: the push's later step (covering home) must not follow the pop's.
-    const home = newPage();
-    const row = named(home, 'row');
-    const sign = newPage();
-    named(sign, 'back');
-    const homeRegion = home.page.current as unknown as HTMLElement;
-    const watch = watchSteps({ home: homeRegion });
-    const below = render(<Page refs={home} onTop />);
-    frames(20);
-    row.focus();
-    act(() => below.update(<Page refs={home} onTop={false} />));
-    const top = render(<Page refs={sign} onTop />);
+    const { row, regions, watch, pop } = pushSignOverHome();
+    const homeRegion = regions.home;
     if (when === 'focus') {
       // Until the push's focus has moved, and not a frame more.
       for (let i = 0; i < 20 && document.activeElement === row; i += 1) frames(1);
@@ -367,10 +356,7 @@ describe('the steps of a page change', () => {
       frames(1);
     }
     watch.log.length = 0;
-    act(() => {
-      top.update(<Page refs={sign} onTop={false} />);
-      below.update(<Page refs={home} onTop />);
-    });
+    pop();
     frames(30);
     watch.stop();
     // Not even for a few frames: a tap on a row just after the pop would be lost.
