@@ -52,18 +52,22 @@ describe(`the page transition on ${Platform.OS}`, () => {
     expect(options).not.toHaveProperty('cardStyleInterpolator');
   });
 
-  it('keeps covered pages drawn on the web, with a floating header and an opacity-only fade', () => {
+  it('keeps covered pages drawn on the web, with a floating header and a card the page shows through', () => {
     const options = webTransition(false);
     expect(options).toMatchObject({
       animation: 'fade',
       headerMode: 'float',
       detachPreviousScreen: false,
+      // The page's own view draws the fade (page_fade.web); a card of the page's colour would
+      // hide the page below it for the whole fade.
+      cardStyle: { backgroundColor: 'transparent' },
     });
+    // No animated style on the card: the stack would render it in every frame of the fade.
     const progress = { __value: 0.25 };
     const style = options.cardStyleInterpolator!({
       current: { progress },
     } as unknown as Parameters<NonNullable<typeof options.cardStyleInterpolator>>[0]);
-    expect(style).toEqual({ cardStyle: { opacity: progress } });
+    expect(style).toEqual({});
     expect(durations(webTransition(true))[0]!.duration).toBe(120);
   });
 });

@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef } fr
 import { StyleSheet, View } from 'react-native';
 
 import { coveredPageProps, usePageAccess } from '../platform/page_access';
+import { usePageFade } from '../platform/page_fade';
 import { colors, motion } from '../theme/tokens';
 
 interface PageContext {
@@ -75,6 +76,7 @@ export function PageFrame({
   }, [navigation]);
 
   const accessProps = usePageAccess({ page, firstControl, onTop, pushed, onBack });
+  const fadeStyle = usePageFade(page, navigation);
   const context = useMemo(() => ({ firstControl, openPage }), [openPage]);
 
   return (
@@ -82,7 +84,7 @@ export function PageFrame({
       <View
         ref={page}
         role="main"
-        style={styles.page}
+        style={[styles.page, fadeStyle]}
         {...coveredPageProps(!onTop)}
         {...accessProps}
       >
