@@ -44,7 +44,7 @@ type Props = StackScreenProps<RootStackParamList, 'NewDetailes'>;
  * text, the banner and the faint picture behind the page) while the page is still almost
  * transparent. Only the mount comes before that step; the flights land on the picture row and
  * wait for it. The rest comes in one render of its own, which builds only the new views: each
- * render of its own would cost a frame over its slot, on top of the fade's work in that frame.
+ * render of its own would cost a frame over its slot, on top of the other work in that frame.
  */
 const partFrames = [2, 5] as const;
 

@@ -66,9 +66,8 @@ const fadeStartAtMostFrames = 3;
  * is due at once.
  *
  * In a stack, the frames are counted from the one after the fade's first step: until the page
- * is first drawn, the only renders are the mount and that step, so no part puts off the moment
- * the page starts to show (a render in those frames also holds up the fade's next steps, which
- * are renders too). The shared-element flights to the page wait for its first part, which holds
+ * is first drawn, the only render is the mount, so no part puts off the moment the page starts
+ * to show. The shared-element flights to the page wait for its first part, which holds
  * the views they land on. Outside a stack the frames are counted from the mount. A key pressed
  * while parts are still to come brings them all at once.
  */
