@@ -104,6 +104,14 @@ export async function newPhonePage(
   return { context, page, errors, cdp };
 }
 
+/** A finger's tap at the middle of the element: touchStart and touchEnd, as a phone sends them. */
+export async function touchTap(cdp, locator) {
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
  * A finger drag from (x, y) by (dx, dy): touchStart, moves 16 ms apart, touchEnd, as a phone
  * sends them. Only real touch events scroll like a finger in headless Chromium.

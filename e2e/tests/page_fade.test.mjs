@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, startApp, waitForFocus } from '../app.mjs';
-import { newPhonePage } from '../browser.mjs';
-
-/** A finger's tap at the middle of the element: touchStart and touchEnd, as a phone sends them. */
-async function tap(cdp, locator) {
-  const box = await locator.boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { newPhonePage, touchTap } from '../browser.mjs';
 
 /**
  * From the next touch, notes in every animation frame the sign page's opacity as drawn (its own
@@ -45,7 +37,7 @@ const watchFade = (until) => {
 
 async function fadeFrames(page, cdp, control, until) {
   await page.evaluate(watchFade, until);
-  await tap(cdp, control);
+  await touchTap(cdp, control);
   await page.waitForFunction(() => window.__fade.done);
   return page.evaluate(() => window.__fade.frames);
 }
@@ -118,7 +110,7 @@ describe('the fade of a page change', () => {
     await row.waitFor();
     await row.scrollIntoViewIfNeeded();
     await page.evaluate(watchFade, 'gone');
-    await tap(cdp, row);
+    await touchTap(cdp, row);
     // Partway into the fade, the browser's back.
     await page.waitForFunction(() => (window.__fade.frames.at(-1)?.drawn ?? 0) > 0.3);
     const backAt = await page.evaluate(() => {

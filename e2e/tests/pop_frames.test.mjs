@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, startApp, waitForFocus } from '../app.mjs';
-
-/** A finger's tap at the middle of the element: touchStart and touchEnd, as a phone sends them. */
-async function tap(cdp, locator) {
-  const box = await locator.boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { touchTap } from '../browser.mjs';
 
 /**
  * From the click that the tap on the back arrow makes, notes at the start of every animation
@@ -66,14 +59,14 @@ describe('the frames of the pop back home', () => {
       const row = byTestId(page, 'home.row.leo');
       await row.waitFor();
       await row.scrollIntoViewIfNeeded();
-      await tap(cdp, row);
+      await touchTap(cdp, row);
       // The page is open: its back arrow has the focus and nothing flies any more.
       await waitForFocus(page, 'page.back');
       await page.waitForFunction(() => !document.querySelector('[data-testid="shared.flights"]'));
       // A phone's slower processor, as the frames of a change are counted on one.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.evaluate(watchPop);
-      await tap(cdp, byTestId(page, 'details.page').locator('[data-testid="page.back"]'));
+      await touchTap(cdp, byTestId(page, 'details.page').locator('[data-testid="page.back"]'));
       await page.waitForFunction(() => window.__pop?.done, null, { timeout: 30_000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const frames = await page.evaluate(() => window.__pop.frames);

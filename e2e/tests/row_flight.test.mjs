@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, startApp } from '../app.mjs';
-
-/** A finger's tap at the middle of the element: touchStart and touchEnd, as a phone sends them. */
-async function tap(page, cdp, locator) {
-  const box = await locator.boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { touchTap } from '../browser.mjs';
 
 /**
  * Watches the page from now on, every frame: the first frame with flights records what they
@@ -60,7 +53,7 @@ describe('a tap on a home row', () => {
         () => document.querySelector('[data-testid="home.row.aries"] img')?.complete,
       );
       await page.evaluate(watchFlights, 'aries');
-      await tap(page, cdp, row);
+      await touchTap(cdp, row);
       const flight = await (
         await page.waitForFunction(() => window.__flight, null, { timeout: 5000 })
       ).jsonValue();
