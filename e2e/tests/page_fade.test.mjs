@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, startApp, waitForFocus } from '../app.mjs';
-import { newPhonePage, touchTap } from '../browser.mjs';
+import { touchTap } from '../browser.mjs';
 
 /**
  * From the next touch, notes in every animation frame the sign page's opacity as drawn (its own
@@ -56,12 +56,11 @@ describe('the fade of a page change', () => {
   ]) {
     const motion = reducedMotion ? ', with less motion' : '';
     it(`is drawn by the browser, with no opacity written by script in its frames (${locale}${motion})`, async () => {
-      const { context, page, cdp, errors } = await newPhonePage(app.browser, {
+      const { context, page, cdp, errors } = await app.open('/', {
         locale,
         touch: true,
         reducedMotion,
       });
-      await page.goto(app.url + '/');
       const row = byTestId(page, 'home.row.leo');
       await row.waitFor();
       await row.scrollIntoViewIfNeeded();
@@ -104,8 +103,7 @@ describe('the fade of a page change', () => {
   }
 
   it('turns round from where it is drawn when the back action comes during the push', async () => {
-    const { context, page, cdp, errors } = await newPhonePage(app.browser, { touch: true });
-    await page.goto(app.url + '/');
+    const { context, page, cdp, errors } = await app.open('/', { touch: true });
     const row = byTestId(page, 'home.row.leo');
     await row.waitFor();
     await row.scrollIntoViewIfNeeded();
